@@ -1,0 +1,51 @@
+// Every page of the app's one stack, with the in-memory arguments it is pushed with.
+// The model types are imported lazily as types only, so this file adds nothing to start-up.
+import type {
+  ApplicationModel,
+  ApplicationSearchModel,
+  ArticlesModel,
+  ArticlesSearchModel,
+  CaseStudyModel,
+  CaseStudySearchModel,
+  ForceUpdateModel,
+  GlobalSearchModel,
+  InterviewModel,
+  InterviewSearchModel,
+  ProfileModel,
+} from '../model';
+
+type ItemOf<T, K extends keyof T> = NonNullable<T[K]> extends readonly (infer E)[] ? E : never;
+
+export type RootStackParamList = {
+  // Named routes: built without a version record.
+  '/Dashboard': undefined;
+  '/LoginOrSkip': undefined;
+  // The first screen and the dashboard opened by skipping sign-in carry the version record.
+  DashBoard: { versionRecord: ForceUpdateModel | null };
+  LoginOrSkip: { versionRecord: ForceUpdateModel | null };
+  GlobalSearchPage: { record: GlobalSearchModel; searchText: string };
+  StaticPage: { title: string; path: string };
+  // App catalogue.
+  AppsCategory: undefined;
+  AppDetailsPage: { applications: ItemOf<ApplicationModel, 'applications'>[]; index: number };
+  SearchAppDetailsPage: { record: ApplicationSearchModel };
+  // Knowledge content.
+  ArticlesPage: undefined;
+  InterviewPage: undefined;
+  CaseStudiesPage: undefined;
+  NewsPage: undefined;
+  ArticleDetailScreen: { articles: ItemOf<ArticlesModel, 'articles'>[]; index: number };
+  InterviewDetailsPage: { interviews: ItemOf<InterviewModel, 'interviews'>[]; index: number };
+  CasestydyDetailPgae: { casestudies: ItemOf<CaseStudyModel, 'casestudies'>[]; index: number };
+  SearchArticleDetailScreen: { record: ArticlesSearchModel };
+  SearchCasestydyDetailPgae: { record: CaseStudySearchModel };
+  InterviewDetailSearchPage: { record: InterviewSearchModel };
+  BookmarksPage: { initialTab: number };
+  // Accounts and profile.
+  LoginScreen: undefined;
+  SignUpScreenNew: undefined;
+  OtpScreen: { userId: string | null; origin: string; phoneNumber: string | null };
+  MyProfile: { record: ProfileModel };
+};
+
+export type RouteName = keyof RootStackParamList;
