@@ -1,0 +1,2 @@
+// Mocks that screen tests need (animation and gesture libraries).
+export {};
