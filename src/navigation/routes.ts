@@ -24,7 +24,9 @@ export type RootStackParamList = {
   DashBoard: { versionRecord: ForceUpdateModel | null };
   LoginOrSkip: { versionRecord: ForceUpdateModel | null };
   GlobalSearchPage: { record: GlobalSearchModel; searchText: string };
-  StaticPage: { title: string; path: string };
+  // A server-held text page: the endpoint path, the page kind ("about_us", "terms", "privacy")
+  // and the title shown until the page's content arrives.
+  StaticPage: { path: string; kind: string; title: string };
   // App catalogue.
   AppsCategory: undefined;
   AppDetailsPage: { applications: ItemOf<ApplicationModel, 'applications'>[]; index: number };
