@@ -1,0 +1,16 @@
+import { showToastMessage } from '../platform/toast';
+
+/** The look of every toast of the app: long, centred, grey with white 16-point text. */
+export const APP_TOAST_STYLE = {
+  duration: 'long',
+  position: 'center',
+  backgroundColor: '#9E9E9E',
+  textColor: '#FFFFFF',
+  fontSize: 16,
+} as const;
+
+/** Shows a message as the app's toast; an absent or empty message shows nothing. */
+export function showAppToast(message: string | null | undefined): void {
+  if (message == null || message === '') return;
+  showToastMessage(message, APP_TOAST_STYLE);
+}
