@@ -1,0 +1,393 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { shellPictures } from '../../components/shellPictures';
+import { logout_from_Fb } from '../../platform/facebookAuth';
+import { google_signout } from '../../platform/googleAuth';
+import { shareText } from '../../platform/share';
+import { ApiController } from '../../services/ApiController';
+import { ApiEndPoints } from '../../services/ApiEndPoints';
+import { logFailure } from '../../services/diagnostics';
+import type { PageContext } from '../../services/PageContext';
+import { SharedPrefs } from '../../services/SharedPrefs';
+import { Utils } from '../../services/Utils';
+import type { RootStackParamList } from '../../navigation/routes';
+import { launchURLFromTap } from './launchURL';
+import { requestWithLoader } from './requestWithLoader';
+import { whenOnline } from './whenOnline';
+
+/** What the menu shows of the session; read again at every opening. */
+interface MenuSession {
+  signedIn: boolean;
+  firstName: string;
+  lastName: string;
+  email: string;
+  picture: string;
+  bookmarkCount: number;
+}
+
+const SIGNED_OUT: MenuSession = {
+  signedIn: false,
+  firstName: '',
+  lastName: '',
+  email: '',
+  picture: '',
+  bookmarkCount: 0,
+};
+
+function readers(prefs: SharedPrefs): { [K in keyof MenuSession]: () => Promise<MenuSession[K]> } {
+  return {
+    signedIn: () => prefs.get_if_user_loggedin(),
+    firstName: () => prefs.get_user_Fname(),
+    lastName: () => prefs.get_user_Lname(),
+    email: () => prefs.get_user_email(),
+    bookmarkCount: () => prefs.get_bookmark_count(),
+    picture: () => prefs.get_user_image(),
+  };
+}
+
+/** Empties the session, keeping only the last Apple e-mail address; nothing waits for the writes. */
+export function clear_prefrences(): void {
+  const prefs = new SharedPrefs();
+  prefs.set_user_id('');
+  prefs.set_login_type('');
+  prefs.user_logged_in(false);
+  prefs.set_userEmail('');
+  prefs.set_userFName('');
+  prefs.set_userLName('');
+  prefs.set_userimage('');
+  prefs.save_token('');
+  prefs.set_bookmark_count(0);
+}
+
+/**
+ * Signs the user out without a server call: the session is cleared and the sign-in choice screen
+ * becomes the only page. A Google or Facebook session is signed out of its provider first; when
+ * that provider sign-out fails, the user is signed out of the app all the same.
+ */
+export async function signOut(ctx: PageContext): Promise<void> {
+  if (!(await whenOnline(ctx))) return;
+  const loginType = await new SharedPrefs().get_login_type().catch(() => '');
+  const providerSignOut =
+    loginType === 'google' ? google_signout : loginType === 'facebook' ? logout_from_Fb : null;
+  if (providerSignOut === null) {
+    ctx.resetTo('/LoginOrSkip');
+    clear_prefrences();
+    return;
+  }
+  const signingOut = providerSignOut();
+  clear_prefrences();
+  try {
+    await signingOut;
+  } catch (error) {
+    logFailure('NavigationDrawer', `${loginType} sign-out (signed out of the app anyway)`, error);
+  }
+  ctx.resetTo('/LoginOrSkip');
+}
+
+/** Starts a tap's work; a failure that nobody handles ends as one diagnostic line. */
+function start(what: string, work: () => Promise<void>): void {
+  work().catch((error: unknown) => logFailure('NavigationDrawer', what, error));
+}
+
+type MenuPage = 'AppsCategory' | 'ArticlesPage' | 'InterviewPage' | 'CaseStudiesPage' | 'NewsPage';
+
+/** The side menu of the dashboard. It re-reads the session each time it opens. */
+export function NavigationDrawer({
+  ctx,
+  open,
+  onClose,
+}: {
+  ctx: PageContext;
+  open: boolean;
+  onClose(): void;
+}) {
+  const [session, setSession] = useState<MenuSession>(SIGNED_OUT);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+
+  useEffect(() => {
+    if (!open) return;
+    // Every opening starts from the signed-out form; each value redraws as it arrives.
+    setSession(SIGNED_OUT);
+    setSettingsOpen(false);
+    let current = true;
+    const read = readers(new SharedPrefs());
+    for (const key of Object.keys(read) as (keyof MenuSession)[]) {
+      read[key]()
+        .then((value) => {
+          if (current) setSession((shown) => ({ ...shown, [key]: value }));
+        })
+        .catch((error: unknown) => logFailure('NavigationDrawer', `reading ${key}`, error));
+    }
+    return () => {
+      current = false;
+    };
+  }, [open]);
+
+  const openProfile = async (): Promise<void> => {
+    const token = await new SharedPrefs().get_token();
+    const record = await requestWithLoader(ctx, 'NavigationDrawer.getUserProfile', () =>
+      ApiController.getUserProfile(token),
+    );
+    // An answer without a record has no user for the profile page to show.
+    if (record === null) return;
+    onClose();
+    ctx.push('MyProfile', { record });
+  };
+
+  const closeThenPush = (page: MenuPage) => () =>
+    start(page, async () => {
+      onClose();
+      if (await whenOnline(ctx)) ctx.push(page, undefined);
+    });
+
+  const pushStatic = (params: RootStackParamList['StaticPage']) => () =>
+    start('StaticPage', async () => {
+      if (await whenOnline(ctx)) ctx.push('StaticPage', params);
+    });
+
+  const onAvatar = () =>
+    start('avatar', async () => {
+      if (!(await whenOnline(ctx))) return;
+      if (session.signedIn) await openProfile();
+      else void Utils.showLoginDialog(ctx, false);
+    });
+
+  const onBookmarks = () =>
+    start('BookmarksPage', async () => {
+      if (!(await whenOnline(ctx))) return;
+      onClose();
+      ctx.push('BookmarksPage', { initialTab: 0 });
+    });
+
+  const onRateApp = () =>
+    start('Rate App', async () => {
+      if (await whenOnline(ctx)) launchURLFromTap(ApiEndPoints.velmora_url);
+    });
+
+  const onShareApp = () => start('Share App', () => shareText(ApiEndPoints.velmora_url));
+
+  const { signedIn, firstName, lastName, email } = session;
+  return (
+    <ImageBackground
+      source={shellPictures.sideBackground}
+      resizeMode="cover"
+      style={styles.panel}
+      testID="sideMenu"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable onPress={onAvatar} testID="menuAvatar" accessibilityRole="button">
+          <Avatar key={session.picture} picture={session.picture} />
+        </Pressable>
+        {signedIn && (
+          <Text style={styles.name} testID="menuName">
+            {firstName === '' ? 'Name' : `${firstName} ${lastName}`}
+          </Text>
+        )}
+        <Pressable
+          onPress={signedIn ? undefined : () => ctx.resetTo('/LoginOrSkip')}
+          disabled={signedIn}
+          testID="menuEmail"
+        >
+          <Text style={styles.email}>{signedIn || email !== '' ? email : 'Login/Signup'}</Text>
+        </Pressable>
+
+        <MenuRow label="Home" icon={shellPictures.menuHome} onPress={onClose} />
+        <MenuRow
+          label="Apps"
+          icon={shellPictures.menuApps}
+          onPress={closeThenPush('AppsCategory')}
+        />
+        <MenuRow
+          label="Articles"
+          icon={shellPictures.menuArticles}
+          onPress={closeThenPush('ArticlesPage')}
+        />
+        <MenuRow
+          label="Interviews"
+          icon={shellPictures.menuInterviews}
+          onPress={closeThenPush('InterviewPage')}
+        />
+        <MenuRow
+          label="Case Studies"
+          icon={shellPictures.menuCaseStudies}
+          onPress={closeThenPush('CaseStudiesPage')}
+        />
+        <MenuRow label="News" icon={shellPictures.menuNews} onPress={closeThenPush('NewsPage')} />
+        {signedIn && (
+          <MenuRow label="Bookmarks" icon={shellPictures.menuBookmarks} onPress={onBookmarks}>
+            <View style={styles.badge} testID="bookmarkBadge">
+              <Text style={styles.badgeText}>{String(session.bookmarkCount)}</Text>
+            </View>
+          </MenuRow>
+        )}
+        <MenuRow
+          label="Settings"
+          icon={shellPictures.menuSettings}
+          onPress={() => setSettingsOpen((shown) => !shown)}
+          divider={false}
+        >
+          <MaterialIcons name="keyboard-arrow-down" size={22} color="#fff" />
+        </MenuRow>
+        {settingsOpen && (
+          <View testID="settingsGroup">
+            <SettingsRow
+              label="Our Story"
+              onPress={pushStatic({
+                path: ApiEndPoints.about_uss,
+                kind: 'about_us',
+                title: 'Our Story',
+              })}
+            />
+            <SettingsRow label="Rate App" onPress={onRateApp} />
+            <SettingsRow label="Share App" onPress={onShareApp} />
+            <SettingsRow
+              label="Terms of use"
+              onPress={pushStatic({
+                path: ApiEndPoints.terms_condition,
+                kind: 'terms',
+                title: 'Terms and Conditions',
+              })}
+            />
+            <SettingsRow
+              label="Privacy Policy"
+              onPress={pushStatic({
+                path: ApiEndPoints.privacy_policy,
+                kind: 'privacy',
+                title: 'Privacy Policy',
+              })}
+            />
+          </View>
+        )}
+        <View style={styles.divider} />
+        {signedIn && (
+          <MenuRow
+            label="My Profile"
+            icon={shellPictures.menuProfile}
+            onPress={() => start('profile', openProfile)}
+          />
+        )}
+        {signedIn && (
+          <MenuRow
+            label="Signout"
+            icon={shellPictures.menuSignOut}
+            onPress={() => start('sign-out', () => signOut(ctx))}
+            testID="signOut"
+          />
+        )}
+
+        <View style={styles.footer}>
+          <Image source={shellPictures.logo} style={styles.footerLogo} contentFit="contain" />
+          <View>
+            <Text style={styles.footerTitle}>Velmora</Text>
+            <Text style={styles.footerLine}>A CSR initiative of Corvessa Limited</Text>
+          </View>
+        </View>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+/** The user's picture in a circle, or the placeholder disc when there is none or it fails. */
+function Avatar({ picture }: { picture: string }) {
+  const address = picture === '' ? null : ApiEndPoints.imageUrl(picture);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (address === null || state === 'failed') {
+    return (
+      <View style={[styles.avatar, styles.avatarPlaceholder]} testID="avatarPlaceholder">
+        <Image source={shellPictures.userPlaceholder} style={styles.avatarImage} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.avatar}>
+      <Image
+        source={{ uri: address }}
+        style={styles.avatarImage}
+        contentFit="cover"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        testID="avatarPicture"
+      />
+      {state === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} color="#fff" />}
+    </View>
+  );
+}
+
+function MenuRow({
+  label,
+  icon,
+  onPress,
+  divider = true,
+  testID,
+  children,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress(): void;
+  divider?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <Pressable
+        onPress={onPress}
+        style={styles.row}
+        testID={testID ?? `menuRow-${label}`}
+        accessibilityRole="button"
+      >
+        <Image source={icon} style={styles.rowIcon} tintColor="#fff" />
+        <Text style={styles.rowLabel}>{label}</Text>
+        {children}
+      </Pressable>
+      {divider && <View style={styles.divider} />}
+    </>
+  );
+}
+
+function SettingsRow({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.settingsRow}
+      testID={`menuRow-${label}`}
+      accessibilityRole="button"
+    >
+      <Text style={styles.settingsLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 24 },
+  avatar: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
+  avatarPlaceholder: { backgroundColor: '#e0e0e0' },
+  avatarImage: { width: '100%', height: '100%' },
+  name: { color: '#fff', fontSize: 20, fontWeight: 'bold', marginTop: 12 },
+  email: { color: '#fff', fontSize: 13, marginTop: 4, marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowIcon: { width: 20, height: 20, marginRight: 16 },
+  rowLabel: { color: '#fff', fontWeight: 'bold', fontSize: 15, marginRight: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#fff' },
+  badge: { backgroundColor: '#8b0000', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  badgeText: { color: '#fff', fontSize: 12 },
+  settingsRow: { paddingVertical: 9, paddingLeft: 36 },
+  settingsLabel: { color: '#bdbdbd', fontSize: 14 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
+  footerLogo: { width: 40, height: 40, marginRight: 12 },
+  footerTitle: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  footerLine: { color: '#fff', fontSize: 11 },
+});
