@@ -12,16 +12,9 @@ import {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../platform/secureStorage', () => {
-  const values = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      removeItem: async (key: string) => void values.delete(key),
-    },
-  };
-});
+jest.mock('../platform/secureStorage', () => ({
+  secureStorage: require('./testing/memoryStore').createMemoryStore(),
+}));
 // Each record reader is replaced by one that names itself, so the table shows which record
 // reads each operation's answer.
 jest.mock('../model', () => {

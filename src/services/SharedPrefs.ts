@@ -54,7 +54,7 @@ function read<T extends Value>(key: string, fallback: T): Promise<T> {
   if (written.has(key)) return Promise.resolve(written.get(key) as T);
   return enqueue(async () => {
     const stored = await readStored(key);
-    if (stored === null) return fallback;
+    if (stored == null) return fallback;
     if (key === TOKEN_KEY) return stored as T;
     return decode(stored, fallback);
   });

@@ -10,16 +10,9 @@ import { startRecordingServer, type RecordingServer } from './testing/recordingS
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../platform/secureStorage', () => {
-  const values = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      removeItem: async (key: string) => void values.delete(key),
-    },
-  };
-});
+jest.mock('../platform/secureStorage', () => ({
+  secureStorage: require('./testing/memoryStore').createMemoryStore(),
+}));
 jest.mock('../platform/toast', () => ({ showToastMessage: jest.fn() }));
 
 const VERSION_BODY =
