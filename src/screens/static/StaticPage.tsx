@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { HtmlView } from '../../components/HtmlView';
+import type { AboutUsModel, PrivacyPolicyModel } from '../../model';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiController } from '../../services/ApiController';
+import { logFailure } from '../../services/diagnostics';
+import { usePageContext } from '../../services/PageContext';
+import { PageTopBar } from '../../components/PageTopBar';
+import { useRunOnce } from '../home/useRunOnce';
+import { requestWithLoader } from '../home/requestWithLoader';
+
+/**
+ * One of the server-held text pages (Our Story, Terms and Conditions, Privacy Policy), fetched
+ * once when the page opens and shown as rendered HTML under a title bar.
+ */
+export function StaticPage({ route }: { route: { params: RootStackParamList['StaticPage'] } }) {
+  const { path, kind, title } = route.params;
+  const ctx = usePageContext();
+  const [pageRecord, setPageRecord] = useState<PrivacyPolicyModel | null>(null);
+  const [storyRecord, setStoryRecord] = useState<AboutUsModel | null>(null);
+
+  useRunOnce(() => {
+    // The story page has a request of its own; every other kind of page shares one.
+    const load = async () => {
+      if (kind === 'about_us') {
+        const record = await requestWithLoader(ctx, 'StaticPage', () =>
+          ApiController.getTerms_conditions(path),
+        );
+        if (record) setStoryRecord(record);
+      } else {
+        const record = await requestWithLoader(ctx, 'StaticPage', () =>
+          ApiController.getstatic_page(path),
+        );
+        if (record) setPageRecord(record);
+      }
+    };
+    load().catch((error: unknown) => logFailure('StaticPage', 'loading', error));
+  });
+
+  // The story page always reads "Our Story", whatever title the server sends with it.
+  const shownTitle = pageRecord
+    ? (pageRecord.page.title ?? title)
+    : storyRecord
+      ? 'Our Story'
+      : title;
+  const body = pageRecord
+    ? (pageRecord.page.description ?? '')
+    : storyRecord
+      ? (storyRecord.page.description ?? '')
+      : '';
+
+  return (
+    <View style={styles.page} testID="staticPage">
+      <PageTopBar title={shownTitle} onBack={() => ctx.goBack()} titleTestID="staticTitle" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <HtmlView html={body} testID="staticBody" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16 },
+});
