@@ -12,17 +12,10 @@ import { CustomException } from '../../services/CustomException';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
 import { fakePageContext } from '../testing/fakePageContext';
+import { loader } from '../testing/utilsMock';
 import { NavigationDrawer } from './NavigationDrawer';
 
-jest.mock('../../services/Utils', () => ({
-  Utils: {
-    isNetworkAvailable: jest.fn(),
-    show_NO_NetworkDialog: jest.fn(() => Promise.resolve()),
-    showLoader: jest.fn(),
-    hideKeyboard: jest.fn(),
-    showLoginDialog: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../services/Utils', () => jest.requireActual('../testing/utilsMock'));
 jest.mock('../../services/ApiController', () => ({ ApiController: { getUserProfile: jest.fn() } }));
 jest.mock('../../services/apiFailure', () => ({ toastApiFailure: jest.fn() }));
 jest.mock('../../platform/googleAuth', () => ({ google_signout: jest.fn() }));
@@ -44,7 +37,6 @@ jest.mock('../../platform/secureStorage', () => {
 });
 
 const online = Utils.isNetworkAvailable as jest.Mock;
-const loader = { close: jest.fn() };
 
 interface Session {
   isLogin: boolean;
@@ -143,7 +135,6 @@ function profileRecord(first: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   online.mockResolvedValue(true);
-  (Utils.showLoader as jest.Mock).mockReturnValue(loader);
   (google_signout as jest.Mock).mockResolvedValue(undefined);
   (logout_from_Fb as jest.Mock).mockResolvedValue(undefined);
 });

@@ -7,16 +7,10 @@ import { toastApiFailure } from '../../services/apiFailure';
 import { CustomException } from '../../services/CustomException';
 import { Utils } from '../../services/Utils';
 import { fakePageContext } from '../testing/fakePageContext';
+import { loader } from '../testing/utilsMock';
 import { StaticPage } from './StaticPage';
 
-jest.mock('../../services/Utils', () => ({
-  Utils: {
-    isNetworkAvailable: jest.fn(),
-    show_NO_NetworkDialog: jest.fn(() => Promise.resolve()),
-    showLoader: jest.fn(),
-    hideKeyboard: jest.fn(),
-  },
-}));
+jest.mock('../../services/Utils', () => jest.requireActual('../testing/utilsMock'));
 jest.mock('../../services/ApiController', () => ({
   ApiController: { getstatic_page: jest.fn(), getTerms_conditions: jest.fn() },
 }));
@@ -25,7 +19,6 @@ let mockContext: ReturnType<typeof fakePageContext>;
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockContext }));
 
 let ctx: ReturnType<typeof fakePageContext>;
-const loader = { close: jest.fn() };
 const getstatic_page = ApiController.getstatic_page as jest.Mock;
 const getTerms_conditions = ApiController.getTerms_conditions as jest.Mock;
 
@@ -44,7 +37,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   ctx = mockContext = fakePageContext();
   (Utils.isNetworkAvailable as jest.Mock).mockResolvedValue(true);
-  (Utils.showLoader as jest.Mock).mockReturnValue(loader);
   getstatic_page.mockReturnValue(new Promise(() => undefined));
   getTerms_conditions.mockReturnValue(new Promise(() => undefined));
 });

@@ -1,0 +1,171 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HtmlStyledText, HtmlView } from '../../components/HtmlView';
+import { PageTopBar } from '../../components/PageTopBar';
+import { shellPictures } from '../../components/shellPictures';
+import { Entity, type GlobalSearchModel } from '../../model';
+import type { Result } from '../../model/GlobalSearchModel';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiController } from '../../services/ApiController';
+import { red2 } from '../../services/colors';
+import { logFailure } from '../../services/diagnostics';
+import { usePageContext, type PageContext } from '../../services/PageContext';
+import { Utils } from '../../services/Utils';
+import { launchURLFromTap } from '../home/launchURL';
+import { requestWithLoader } from '../home/requestWithLoader';
+
+/** A hit of a kind the app knows. */
+type KeptHit = Result & { entity: Entity };
+
+/** The hits to list, in the server's order: those of an unknown kind are left out. */
+export function keptHits(record: GlobalSearchModel): KeptHit[] {
+  return record.result.filter((hit): hit is KeptHit => hit.entity !== null);
+}
+
+/** How many characters of a knowledge item's description its row shows, markup included. */
+const SUMMARY_LENGTH = 80;
+
+/** The start of a knowledge item's description, as its row shows it. */
+export function knowledgeSummary(description: string): string {
+  return `${description.slice(0, SUMMARY_LENGTH)}..`;
+}
+
+/** Fetches an application hit and shows it on its detail page. */
+async function getApplications(ctx: PageContext, id: string): Promise<void> {
+  const record = await requestWithLoader(ctx, 'GlobalSearchPage.search_application', () =>
+    ApiController.search_application(id),
+  );
+  // The detail page needs a record; an answer without one leaves the results as they are.
+  if (record !== null) ctx.push('SearchAppDetailsPage', { record });
+}
+
+function openHit(ctx: PageContext, hit: KeptHit): void {
+  if (hit.entity === Entity.NEWS) {
+    if (hit.link !== null) launchURLFromTap(hit.link);
+    return;
+  }
+  // The item is fetched by its identifier; a hit without one has nothing to open.
+  const id = hit.id;
+  if (id === null) return;
+  const opening =
+    hit.entity === Entity.APPLICATION
+      ? getApplications(ctx, id)
+      : hit.entity === Entity.ARTICLE
+        ? Utils.searchArticles(id, ctx)
+        : hit.entity === Entity.CASESTUDY
+          ? Utils.searchCaseStudy(id, ctx)
+          : Utils.getInterviewDetails(id, ctx);
+  opening.catch((error: unknown) =>
+    logFailure('GlobalSearchPage', `opening a ${hit.entity} hit`, error),
+  );
+}
+
+/** The hits of one global search, opened by kind. */
+export function GlobalSearchPage({
+  route,
+}: {
+  route: { params: RootStackParamList['GlobalSearchPage'] };
+}) {
+  const { record, searchText } = route.params;
+  const ctx = usePageContext();
+  // Sorted once, when the page is created.
+  const [hits] = useState(() => keptHits(record));
+
+  return (
+    <View style={styles.page} testID="searchResults">
+      <PageTopBar onBack={() => ctx.goBack()} />
+      <View style={styles.header}>
+        <Text style={styles.query} numberOfLines={1} ellipsizeMode="tail" testID="searchQuery">
+          {'Search Results: '}
+          <Text style={styles.bold}>{`"${searchText}"`}</Text>
+        </Text>
+        <Text style={styles.count} testID="searchCount">{`(${hits.length} results found)`}</Text>
+      </View>
+      {hits.length > 0 ? (
+        <FlatList
+          data={hits}
+          keyExtractor={(_hit, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <HitRow hit={item} index={index} onPress={() => openHit(ctx, item)} />
+          )}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.empty} testID="noResults">
+          <Image source={shellPictures.noResult} style={styles.emptyPicture} contentFit="contain" />
+          <Text style={styles.emptyTitle}>No Results Found!</Text>
+          <Text style={styles.emptyText}>
+            {'We are sorry what you were looking for,\n Please try another way.'}
+          </Text>
+          <Pressable
+            style={styles.searchAgain}
+            onPress={() => ctx.goBack()}
+            testID="searchAgain"
+            accessibilityRole="button"
+          >
+            <Text style={styles.searchAgainText}>Search Again</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function HitRow({ hit, index, onPress }: { hit: KeptHit; index: number; onPress(): void }) {
+  const isApplication = hit.entity === Entity.APPLICATION;
+  return (
+    <Pressable onPress={onPress} style={styles.row} testID={`searchHit-${index}`}>
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="clip">
+        {(isApplication ? hit.name : hit.title) ?? ''}
+      </Text>
+      <Text style={styles.kind} numberOfLines={2}>{`Type: ${hit.entity}`}</Text>
+      <HitSummary hit={hit} />
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+function HitSummary({ hit }: { hit: KeptHit }) {
+  switch (hit.entity) {
+    case Entity.APPLICATION:
+      return hit.appSummary === null ? null : (
+        <HtmlStyledText html={hit.appSummary} numberOfLines={2} style={styles.summary} />
+      );
+    case Entity.NEWS:
+      return hit.description === null ? null : (
+        <Text numberOfLines={1} style={styles.summary}>
+          {hit.description}
+        </Text>
+      );
+    default:
+      return hit.description === null ? null : (
+        <HtmlView html={knowledgeSummary(hit.description)} />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { paddingHorizontal: 16, paddingBottom: 8 },
+  query: { fontSize: 16, color: '#000' },
+  bold: { fontWeight: 'bold' },
+  count: { color: '#9e9e9e', marginTop: 4 },
+  row: { paddingHorizontal: 16, paddingTop: 12 },
+  title: { fontWeight: 'bold', fontSize: 15, color: '#000' },
+  kind: { color: '#424242', marginTop: 4 },
+  summary: { color: '#424242', marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginTop: 12 },
+  empty: { alignItems: 'center', padding: 24 },
+  emptyPicture: { width: 160, height: 160, marginTop: 24 },
+  emptyTitle: { fontWeight: 'bold', fontSize: 18, marginTop: 16 },
+  emptyText: { textAlign: 'center', color: '#616161', marginTop: 8 },
+  searchAgain: {
+    backgroundColor: red2,
+    borderRadius: 6,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    marginTop: 24,
+  },
+  searchAgainText: { color: '#fff', fontWeight: 'bold' },
+});
