@@ -25,16 +25,7 @@ jest.mock('../../platform/urlLauncher', () => ({
   canOpenURL: jest.fn(() => Promise.resolve(true)),
   openURL: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../platform/secureStorage', () => {
-  const values = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      removeItem: async (key: string) => void values.delete(key),
-    },
-  };
-});
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../testing/secureStorageMock'));
 
 const online = Utils.isNetworkAvailable as jest.Mock;
 
