@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ApplicationModel } from '../model';
+import { ApiEndPoints } from '../services/ApiEndPoints';
+import { usePageContext } from '../services/PageContext';
+import { whenOnline } from '../screens/home/whenOnline';
+import { RemoteImage } from './RemoteImage';
+import { StarBar } from './StarBar';
+
+export type ListedApplication = ApplicationModel['applications'][number];
+
+type Props = {
+  /** Position of this card's application in `list`. */
+  index: number;
+  /** The whole strip's list, handed on unchanged to the detail page. */
+  list: ListedApplication[];
+  /** "app_detail" on an app detail page: the tapped app's page then takes that page's place. */
+  source?: string | null;
+  testID?: string;
+};
+
+/** The small card of one application in a horizontal strip: logo, name and stars. */
+export function AppListView({ index, list, source = null, testID }: Props) {
+  const ctx = usePageContext();
+  const app = list[index];
+
+  const open = async () => {
+    if (!(await whenOnline(ctx))) return;
+    const params = { applications: list, index };
+    if (source === 'app_detail') ctx.replace('AppDetailsPage', params);
+    else ctx.push('AppDetailsPage', params);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => void open()}
+    >
+      <RemoteImage
+        uri={ApiEndPoints.imageUrl(app?.appLogo)}
+        style={styles.logo}
+        testID={testID ? `${testID}-logo` : undefined}
+      />
+      <View style={styles.box}>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="clip">
+          {app?.name}
+        </Text>
+        <StarBar rating={app?.rating} testID={testID ? `${testID}-stars` : undefined} />
+      </View>
+    </Pressable>
+  );
+}
+
+const LOGO = 64;
+
+const styles = StyleSheet.create({
+  card: { width: 120, alignItems: 'center', marginHorizontal: 6, paddingTop: 4 },
+  // The logo rises above the box's top edge: the box starts half-way down the logo.
+  logo: { width: LOGO, height: LOGO, borderRadius: 12, zIndex: 1 },
+  box: {
+    alignSelf: 'stretch',
+    marginTop: -LOGO / 2,
+    paddingTop: LOGO / 2 + 6,
+    paddingBottom: 8,
+    paddingHorizontal: 6,
+    minHeight: 110,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  name: { fontWeight: 'bold', textAlign: 'center', color: '#000000', marginBottom: 6 },
+});

@@ -1,0 +1,50 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { pictures } from './pictures';
+
+const STAR_COUNT = 5;
+
+type Props = {
+  /** Stars out of five; none counts as 0. */
+  rating: number | null | undefined;
+  size?: number;
+  testID?: string;
+};
+
+/**
+ * A read-only bar of five stars: the star at position 1 to 5 is filled when its position is
+ * at most the rating. It takes no touches.
+ */
+export function StarBar({ rating, size = 14, testID }: Props) {
+  const value = rating ?? 0;
+  return (
+    <View
+      style={styles.row}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Rated ${Math.max(0, Math.min(STAR_COUNT, value))} out of ${STAR_COUNT}`}
+    >
+      {Array.from({ length: STAR_COUNT }, (_, i) => {
+        const filled = i + 1 <= value;
+        return (
+          <Image
+            key={i}
+            testID={testID ? `${testID}-${filled ? 'filled' : 'empty'}` : undefined}
+            source={filled ? pictures.starFilled : pictures.starEmpty}
+            style={{ width: size, height: size, marginHorizontal: 1 }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});
