@@ -425,6 +425,24 @@ describe('the profile update form', () => {
       'Content-Disposition: form-data; name="image"; filename="img.jpeg"',
     );
   });
+  test('a picture given by its address is read and sent as the same file part', async () => {
+    const picture = { uri: 'data:image/jpeg;base64,/9j/AA==' };
+
+    await api.update_user(TOKEN, 'Asha', 'Rao', '9876543210', 'a@b.in', 'Co & Sons', picture);
+
+    const file = (await receivedForm())[5]?.[1] as File;
+    expect([file.name, file.type]).toEqual(['img.jpeg', 'application/octet-stream']);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0]));
+  });
+
+  test('a picture that cannot be read fails the call before anything is sent', async () => {
+    const picture = { uri: `${await unreachableOrigin()}/picture.jpg` };
+
+    await expect(
+      api.update_user(TOKEN, 'Asha', 'Rao', '9876543210', 'a@b.in', 'Co', picture),
+    ).rejects.toMatchObject({ name: 'TypeError' });
+    expect(server.received).toEqual([]);
+  });
 });
 
 test.each([
