@@ -37,7 +37,7 @@ const context = (name: string) => {
   if (found === undefined) throw new Error(`no page ${name}`);
   return found;
 };
-const stack = () => navigation.getRootState().routes.map((route) => route.name);
+const stack = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
 
 test('push adds a page; replace puts a page in place of its own', () => {
   renderStack();
