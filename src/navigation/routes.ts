@@ -36,8 +36,18 @@ export type RootStackParamList = {
   InterviewPage: undefined;
   CaseStudiesPage: undefined;
   NewsPage: undefined;
-  ArticleDetailScreen: { articles: ItemOf<ArticlesModel, 'articles'>[]; index: number };
-  InterviewDetailsPage: { interviews: ItemOf<InterviewModel, 'interviews'>[]; index: number };
+  // `resultKey` (see pageResult.ts): the page returns under it whether a bookmark of its item
+  // was added while it was open.
+  ArticleDetailScreen: {
+    articles: ItemOf<ArticlesModel, 'articles'>[];
+    index: number;
+    resultKey?: string;
+  };
+  InterviewDetailsPage: {
+    interviews: ItemOf<InterviewModel, 'interviews'>[];
+    index: number;
+    resultKey?: string;
+  };
   CasestydyDetailPgae: { casestudies: ItemOf<CaseStudyModel, 'casestudies'>[]; index: number };
   SearchArticleDetailScreen: { record: ArticlesSearchModel };
   SearchCasestydyDetailPgae: { record: CaseStudySearchModel };

@@ -1,0 +1,71 @@
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { DarkGradient } from '../../../components/DarkGradient';
+import { RemoteImage, itemPictureUrl } from '../../../components/RemoteImage';
+import type { ArticlesModel } from '../../../model';
+import { ApiController } from '../../../services/ApiController';
+import { useBusEvent } from '../../../services/eventBus';
+import { artcle_bookmark } from '../../../services/events';
+import { usePageContext } from '../../../services/PageContext';
+import { BookmarkMark, SectionFrame } from './SectionFrame';
+import { openDetailForReload, useSectionLoad } from './useSectionLoad';
+
+type ListedArticle = ArticlesModel['articles'][number];
+
+const requestFirstPage = () => ApiController.getArticles(1, 8);
+
+/** The home section of articles: the first page as a two-column grid of square tiles. */
+export function Articles() {
+  const ctx = usePageContext();
+  const { record, reload } = useSectionLoad(ctx, requestFirstPage, 'getArticles');
+  useBusEvent(artcle_bookmark, reload);
+  const { width } = useWindowDimensions();
+  const cell = Math.floor((width - GAP * 3) / 2);
+
+  const open = (articles: ListedArticle[], index: number) =>
+    openDetailForReload(ctx, reload, (resultKey) =>
+      ctx.push('ArticleDetailScreen', { articles, index, resultKey }),
+    );
+
+  // No loading flag here: the spinner shows for as long as there is no record.
+  const articles = record?.articles ?? [];
+  return (
+    <SectionFrame ctx={ctx} kind="articles" spinner={record === null} listPage="ArticlesPage">
+      <FlatList
+        data={articles}
+        numColumns={2}
+        keyExtractor={(_, index) => String(index)}
+        nestedScrollEnabled
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`article-${index}`}
+            accessibilityRole="button"
+            style={[styles.tile, { width: cell, height: cell }]}
+            onPress={() => void open(articles, index)}
+          >
+            <RemoteImage uri={itemPictureUrl(item.images)} style={StyleSheet.absoluteFill} />
+            <DarkGradient />
+            <View style={styles.mark}>
+              <BookmarkMark bookmarks={item.bookmarks} testID={`article-${index}-mark`} />
+            </View>
+            <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+              {item.title}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </SectionFrame>
+  );
+}
+
+const GAP = 10;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: GAP, paddingBottom: GAP },
+  row: { justifyContent: 'space-between', marginBottom: GAP },
+  tile: { borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
+  mark: { position: 'absolute', top: 6, right: 6 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', padding: 8 },
+});

@@ -1,0 +1,65 @@
+import { useCallback, useState } from 'react';
+
+import { awaitPageResult } from '../../../navigation/pageResult';
+import { whenOnline } from '../whenOnline';
+import type { PageContext } from '../../../services/PageContext';
+import { toastApiFailure } from '../../../services/apiFailure';
+import { Utils } from '../../../services/Utils';
+import { useRunOnce } from '../useRunOnce';
+
+export type SectionLoad<R> = {
+  /** The last record a completed load gave (null before the first and after a 2xx without one). */
+  record: R | null;
+  /** True until the first load completes or fails. */
+  loading: boolean;
+  /** Loads the first page again; loads are not serialised, the last to complete wins. */
+  reload: () => void;
+};
+
+/**
+ * The loading of one home section: a network check (offline: the no-network dialog and no
+ * change), the request, then the record or, on a failure, the server's message as a toast
+ * while the shown items stay. It loads once when the section is created; answers that arrive
+ * after the dashboard has closed change nothing.
+ */
+export function useSectionLoad<R>(
+  ctx: PageContext,
+  request: () => Promise<R | null>,
+  tag: string,
+): SectionLoad<R> {
+  const [record, setRecord] = useState<R | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  const load = useCallback(async () => {
+    if (!(await whenOnline(ctx))) return;
+    Utils.hideKeyboard(ctx);
+    try {
+      const result = await request();
+      if (!ctx.isActive()) return;
+      setLoading(false);
+      setRecord(result);
+    } catch (error) {
+      if (!ctx.isActive()) return;
+      setLoading(false);
+      toastApiFailure(error, tag);
+    }
+  }, [ctx, request, tag]);
+
+  const reload = useCallback(() => void load(), [load]);
+  useRunOnce(reload);
+  return { record, loading, reload };
+}
+
+/**
+ * Opens a detail page that returns whether a bookmark of its item was added while it was open
+ * (`push` is given the page's result key); true loads the section again.
+ */
+export async function openDetailForReload(
+  ctx: PageContext,
+  reload: () => void,
+  push: (resultKey: string) => void,
+): Promise<void> {
+  const { resultKey, result } = awaitPageResult<boolean>();
+  push(resultKey);
+  if ((await result) === true && ctx.isActive()) reload();
+}
