@@ -1,0 +1,185 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { DarkGradient } from '../../components/DarkGradient';
+import { RemoteImage } from '../../components/RemoteImage';
+import type { HomeBannerModel } from '../../model';
+import { red2 } from '../../services/colors';
+import type { PageContext } from '../../services/PageContext';
+import { Utils } from '../../services/Utils';
+
+export type Slide = HomeBannerModel['sliders'][number];
+
+export const BANNER_HEIGHT = 200;
+
+const slideAnimation = {
+  type: 'timing' as const,
+  duration: 800,
+  // Fast out, slow in.
+  easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
+};
+
+type Props = {
+  ctx: PageContext;
+  loading: boolean;
+  slides: Slide[];
+  /** Auto-play turns only while the dashboard is the top page. */
+  autoplay: boolean;
+  onSlideChange: (index: number) => void;
+};
+
+/**
+ * The dashboard's banner band: a grey box with a spinner while the slides load, then an
+ * endless carousel that turns by itself every 3 seconds and pauses while it is touched.
+ */
+export function BannerCarousel({ ctx, loading, slides, autoplay, onSlideChange }: Props) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+
+  if (loading) {
+    return (
+      <View style={[styles.band, styles.loadingBox]} testID="bannerLoading">
+        <ActivityIndicator color="#000000" />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={styles.band}
+      testID="bannerCarousel"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {slides.length > 0 && width > 0 ? (
+        <Carousel
+          style={{ width, height: BANNER_HEIGHT }}
+          data={slides}
+          loop
+          autoplay={autoplay}
+          autoplayInterval={3000}
+          animation={slideAnimation}
+          snapMode="page"
+          orientation="horizontal"
+          defaultIndex={0}
+          onSnapToItem={onSlideChange}
+          onConfigurePanGesture={(gesture) => {
+            // Leave vertical drags to the page around the band.
+            gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+          }}
+          renderItem={({ item, index }) => <BannerSlide ctx={ctx} slide={item} index={index} />}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The label of a slide that opens a knowledge item. */
+export function slideLabel(entity: string): string {
+  if (entity === 'article') return 'View Article';
+  if (entity === 'interview') return 'View interview';
+  return 'View Casestudy';
+}
+
+/** Opens the item a slide points to, through the lookup of its kind; other slides do nothing. */
+export function openSlide(ctx: PageContext, slide: Slide): void {
+  const id = slide.url ?? '';
+  switch (slide.entity) {
+    case 'casestudy':
+      void Utils.searchCaseStudy(id, ctx);
+      break;
+    case 'interview':
+      void Utils.getInterviewDetails(id, ctx);
+      break;
+    case 'article':
+      void Utils.searchArticles(id, ctx);
+      break;
+    default:
+      break;
+  }
+}
+
+function BannerSlide({ ctx, slide, index }: { ctx: PageContext; slide: Slide; index: number }) {
+  return (
+    <Pressable
+      style={styles.slide}
+      testID={`bannerSlide-${index}`}
+      accessibilityRole="button"
+      onPress={() => openSlide(ctx, slide)}
+    >
+      <RemoteImage
+        uri={slide.imageUrl}
+        fallback="none"
+        contentFit="fill"
+        style={[StyleSheet.absoluteFill, styles.picture]}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.picture, styles.clip]}>
+        <DarkGradient />
+      </View>
+      <View style={styles.caption}>
+        <Text style={styles.title} numberOfLines={3}>
+          {slide.title}
+        </Text>
+        {slide.entity != null ? (
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{slideLabel(slide.entity)}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * Builds a new list of `handler`'s results for every element of `list`, in order, the index
+ * counting from 0.
+ */
+export function map<T, R>(list: readonly T[], handler: (index: number, element: T) => R): R[] {
+  const out: R[] = [];
+  list.forEach((element, index) => out.push(handler(index, element)));
+  return out;
+}
+
+/** One dot per slide; the current slide's dot is white, the others grey. */
+export function BannerDots({ slides, current }: { slides: Slide[]; current: number }) {
+  return (
+    <View style={styles.dots} testID="bannerDots">
+      {map(slides, (index) => (
+        <View
+          key={index}
+          testID={`bannerDot-${index}${index === current ? '-current' : ''}`}
+          style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', height: BANNER_HEIGHT },
+  loadingBox: { backgroundColor: '#DDDDDD', alignItems: 'center', justifyContent: 'center' },
+  slide: { flex: 1, justifyContent: 'flex-end' },
+  picture: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  clip: { overflow: 'hidden' },
+  caption: { alignItems: 'flex-start', paddingHorizontal: 16, paddingBottom: 28 },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  pill: {
+    marginTop: 8,
+    backgroundColor: red2,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  pillText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  dotCurrent: { backgroundColor: '#FFFFFF' },
+  dotOther: { backgroundColor: '#9E9E9E' },
+});

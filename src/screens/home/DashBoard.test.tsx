@@ -1,0 +1,387 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ForceUpdateModel } from '../../model';
+import { getInstalledVersionName } from '../../platform/appVersion';
+import { ApiController } from '../../services/ApiController';
+import { showAppToast } from '../../services/appToast';
+import { SharedPrefs } from '../../services/SharedPrefs';
+import { Utils } from '../../services/Utils';
+import { DashBoard } from './DashBoard';
+import { fakePageContext } from './testing/fakePageContext';
+import {
+  application,
+  applicationsAnswer,
+  article,
+  articlesAnswer,
+  bannersAnswer,
+  profileAnswer,
+  refusal,
+  searchAnswer,
+  slide,
+  versionAnswer,
+} from './testing/homeFixtures';
+
+let mockCtx = fakePageContext();
+jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
+jest.mock('./NavigationDrawer', () => ({ NavigationDrawer: () => null }));
+jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../platform/appVersion', () => ({ getInstalledVersionName: jest.fn() }));
+jest.mock('../../platform/platform', () => ({ platformOS: jest.fn(() => 'android') }));
+
+const Stack = createNativeStackNavigator();
+
+type Loader = { close: jest.Mock };
+let loaders: Loader[];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  mockCtx = fakePageContext();
+  loaders = [];
+  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined);
+  jest.spyOn(Utils, 'showForceUpdateDialog').mockResolvedValue(false);
+  jest.spyOn(Utils, 'showLoader').mockImplementation(() => {
+    const loader = { close: jest.fn() };
+    loaders.push(loader);
+    return loader;
+  });
+  jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(false);
+  jest.spyOn(SharedPrefs.prototype, 'get_token').mockResolvedValue('token-1');
+  jest.spyOn(ApiController, 'getBanners').mockResolvedValue(bannersAnswer([slide(0), slide(1)]));
+  jest
+    .spyOn(ApiController, 'getApplications')
+    .mockResolvedValue(applicationsAnswer([application(0), application(1)]));
+  jest.spyOn(ApiController, 'getArticles').mockResolvedValue(articlesAnswer([article(0)]));
+  jest.spyOn(ApiController, 'getUserProfile').mockResolvedValue(profileAnswer({ first_name: 'A' }));
+  jest.spyOn(ApiController, 'global_search').mockResolvedValue(searchAnswer());
+  jest.mocked(getInstalledVersionName).mockResolvedValue('1.0.0');
+});
+
+function renderDashboard(versionRecord: ForceUpdateModel | null = null) {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="DashBoard" component={DashBoard} initialParams={{ versionRecord }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function settled() {
+  await screen.findByTestId('featuredApps');
+  await screen.findByTestId('article-0');
+}
+
+describe('opening', () => {
+  test('banners, featured apps and the signed-in check start side by side, once each', async () => {
+    const banners = deferred<ReturnType<typeof bannersAnswer>>();
+    const apps = deferred<ReturnType<typeof applicationsAnswer>>();
+    const flag = deferred<boolean>();
+    jest.spyOn(ApiController, 'getBanners').mockReturnValue(banners.promise);
+    jest.spyOn(ApiController, 'getApplications').mockReturnValue(apps.promise);
+    jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockReturnValue(flag.promise);
+    renderDashboard();
+
+    // None of the three waits for another.
+    await waitFor(() => {
+      expect(ApiController.getBanners).toHaveBeenCalledTimes(1);
+      expect(ApiController.getApplications).toHaveBeenCalledTimes(1);
+      expect(SharedPrefs.prototype.get_if_user_loggedin).toHaveBeenCalledTimes(1);
+    });
+    expect(screen.getByTestId('bannerLoading')).toBeTruthy();
+    expect(screen.getByTestId('featuredLoading')).toBeTruthy();
+    expect(Utils.showLoader).not.toHaveBeenCalled();
+
+    await act(async () => {
+      flag.resolve(true);
+      apps.resolve(applicationsAnswer([application(0)]));
+      banners.resolve(bannersAnswer([slide(0), slide(1), slide(2)]));
+    });
+    await settled();
+    expect(screen.getByTestId('bannerSlide-2')).toBeTruthy();
+    expect(screen.getByTestId('bannerDot-0-current')).toBeTruthy();
+    expect(screen.getByText('Featured Apps')).toBeTruthy();
+    expect(screen.getByTestId('appCard-0')).toBeTruthy();
+    await waitFor(() => expect(ApiController.getUserProfile).toHaveBeenCalledWith('token-1'));
+
+    for (const operation of [
+      'getBanners',
+      'getApplications',
+      'getArticles',
+      'getUserProfile',
+    ] as const) {
+      expect(ApiController[operation]).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('the forced-update check runs only for a dashboard given a version record', async () => {
+    const record = versionAnswer({
+      android: { is_force_update: true, version: '2.0.0', message: 'Go' },
+    });
+    renderDashboard(record);
+    await settled();
+    await waitFor(() => expect(Utils.showForceUpdateDialog).toHaveBeenCalledWith(mockCtx, 'Go'));
+    screen.unmount();
+
+    jest.mocked(getInstalledVersionName).mockClear();
+    renderDashboard(null);
+    await settled();
+    expect(getInstalledVersionName).not.toHaveBeenCalled();
+  });
+
+  test('offline: a no-network dialog per load, no request, and the spinners stay', async () => {
+    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(true);
+    renderDashboard();
+
+    // Banners, featured apps, the profile and the articles section each report it.
+    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledTimes(4));
+    expect(ApiController.getBanners).not.toHaveBeenCalled();
+    expect(ApiController.getApplications).not.toHaveBeenCalled();
+    expect(ApiController.getUserProfile).not.toHaveBeenCalled();
+    expect(screen.getByTestId('bannerLoading')).toBeTruthy();
+    expect(screen.getByTestId('featuredLoading')).toBeTruthy();
+  });
+});
+
+describe('load failures', () => {
+  test('a refused banner load toasts the message and leaves an empty band without dots', async () => {
+    jest.spyOn(ApiController, 'getBanners').mockRejectedValue(refusal('Banners are resting'));
+    renderDashboard();
+    await settled();
+
+    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('Banners are resting'));
+    expect(screen.queryByTestId('bannerLoading')).toBeNull();
+    expect(screen.getByTestId('bannerCarousel')).toBeTruthy();
+    expect(screen.queryByTestId('bannerSlide-0')).toBeNull();
+    expect(screen.queryByTestId('bannerDot-0-current')).toBeNull();
+  });
+
+  test('a refused featured-apps load toasts the message and keeps its spinner', async () => {
+    jest.spyOn(ApiController, 'getApplications').mockRejectedValue(refusal('No apps now'));
+    renderDashboard();
+    await screen.findByTestId('article-0');
+
+    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('No apps now'));
+    expect(screen.getByTestId('featuredLoading')).toBeTruthy();
+    expect(screen.getByTestId('bannerSlide-0')).toBeTruthy();
+  });
+
+  test.each([
+    ['no answer', new TypeError('Network request failed')],
+    ['an error body that is not JSON', Object.assign(refusal('x'), { cause: '<html>' })],
+  ])('%s shows nothing and the other loads are intact', async (_, error) => {
+    jest.spyOn(ApiController, 'getBanners').mockRejectedValue(error);
+    jest.spyOn(ApiController, 'getApplications').mockRejectedValue(error);
+    renderDashboard();
+    await screen.findByTestId('article-0');
+    await waitFor(() => expect(screen.queryByTestId('bannerLoading')).toBeNull());
+
+    expect(showAppToast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('featuredLoading')).toBeTruthy();
+  });
+
+  test('a featured-apps answer with an empty list shows the title row over an empty strip', async () => {
+    jest.spyOn(ApiController, 'getApplications').mockResolvedValue(applicationsAnswer([]));
+    renderDashboard();
+    await settled();
+    expect(screen.getByText('Featured Apps')).toBeTruthy();
+    expect(screen.getByTestId('viewAll-featured')).toBeTruthy();
+    expect(screen.queryByTestId('appCard-0')).toBeNull();
+  });
+});
+
+describe('profile-completion check', () => {
+  test.each([
+    [{ first_name: '', last_name: '' }, true],
+    [{ first_name: '' }, false],
+    [{ first_name: 'Asha', last_name: '' }, false],
+    [{ first_name: 'Asha', last_name: 'Rao' }, false],
+  ])('a signed-in user with names %j: profile opened %s', async (names, opened) => {
+    jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(true);
+    const answer = profileAnswer(names);
+    jest.spyOn(ApiController, 'getUserProfile').mockResolvedValue(answer);
+    renderDashboard();
+    await settled();
+
+    await waitFor(() => expect(loaders).toHaveLength(1));
+    await waitFor(() => expect(loaders[0]!.close).toHaveBeenCalledTimes(1));
+    if (opened) expect(mockCtx.push).toHaveBeenCalledWith('MyProfile', { record: answer });
+    else expect(mockCtx.push).not.toHaveBeenCalledWith('MyProfile', expect.anything());
+  });
+
+  test('signed out: no profile request and no loader', async () => {
+    renderDashboard();
+    await settled();
+    await waitFor(() => expect(SharedPrefs.prototype.get_if_user_loggedin).toHaveBeenCalled());
+    expect(SharedPrefs.prototype.get_token).not.toHaveBeenCalled();
+    expect(ApiController.getUserProfile).not.toHaveBeenCalled();
+    expect(Utils.showLoader).not.toHaveBeenCalled();
+  });
+
+  test('a refused profile request closes the loader once and toasts the message', async () => {
+    jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(true);
+    jest.spyOn(ApiController, 'getUserProfile').mockRejectedValue(refusal('Token expired'));
+    renderDashboard();
+    await settled();
+
+    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('Token expired'));
+    expect(loaders[0]!.close).toHaveBeenCalledTimes(1);
+    expect(mockCtx.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('search', () => {
+  async function openSearch() {
+    renderDashboard();
+    await settled();
+    fireEvent.press(screen.getByTestId('searchIcon'));
+    return screen.getByTestId('searchField');
+  }
+
+  function submit(field: ReturnType<typeof screen.getByTestId>, text: string) {
+    fireEvent.changeText(field, text);
+    fireEvent(field, 'submitEditing');
+  }
+
+  test.each(['', '   ', '\t\n'])('a blank text %j only shows the toast', async (text) => {
+    const field = await openSearch();
+    submit(field, text);
+
+    expect(showAppToast).toHaveBeenCalledWith('Please enter something to search');
+    expect(ApiController.global_search).not.toHaveBeenCalled();
+    expect(Utils.showLoader).not.toHaveBeenCalled();
+  });
+
+  test('a text is searched as typed and the results page gets the same text', async () => {
+    const answer = searchAnswer();
+    jest.spyOn(ApiController, 'global_search').mockResolvedValue(answer);
+    const field = await openSearch();
+    submit(field, '  health app ');
+
+    await waitFor(() =>
+      expect(mockCtx.push).toHaveBeenCalledWith('GlobalSearchPage', {
+        record: answer,
+        searchText: '  health app ',
+      }),
+    );
+    expect(ApiController.global_search).toHaveBeenCalledWith('  health app ');
+    expect(loaders).toHaveLength(1);
+    expect(loaders[0]!.close).toHaveBeenCalledTimes(1);
+    // The bar stays open with its text.
+    expect(screen.getByTestId('searchField').props.value).toBe('  health app ');
+  });
+
+  test.each([
+    ['an answer without a record', () => Promise.resolve(null), null],
+    ['a refused search', () => Promise.reject(refusal('Search is down')), 'Search is down'],
+    ['no answer', () => Promise.reject(new TypeError('offline')), null],
+  ])('%s: the loader closes once and no results page opens', async (_, answer, toast) => {
+    jest.spyOn(ApiController, 'global_search').mockImplementation(answer);
+    const field = await openSearch();
+    submit(field, 'apps');
+
+    await waitFor(() => expect(loaders[0]?.close).toHaveBeenCalledTimes(1));
+    expect(mockCtx.push).not.toHaveBeenCalled();
+    if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
+    else expect(showAppToast).not.toHaveBeenCalled();
+  });
+
+  test('an answer that arrives after the dashboard closed opens nothing', async () => {
+    const pending = deferred<ReturnType<typeof searchAnswer>>();
+    jest.spyOn(ApiController, 'global_search').mockReturnValue(pending.promise);
+    const field = await openSearch();
+    submit(field, 'apps');
+    await waitFor(() => expect(ApiController.global_search).toHaveBeenCalled());
+
+    mockCtx.close();
+    await act(async () => pending.resolve(searchAnswer()));
+
+    expect(loaders[0]!.close).toHaveBeenCalledTimes(1);
+    expect(mockCtx.push).not.toHaveBeenCalled();
+  });
+
+  test('offline: the no-network dialog and no request', async () => {
+    const field = await openSearch();
+    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    submit(field, 'apps');
+
+    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
+    expect(ApiController.global_search).not.toHaveBeenCalled();
+  });
+
+  test('the back arrow hides the bar and keeps the text; the clear icon empties it', async () => {
+    const field = await openSearch();
+    fireEvent.changeText(field, 'maps');
+    fireEvent.press(screen.getByTestId('searchBack'));
+    expect(screen.queryByTestId('searchField')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('searchIcon'));
+    expect(screen.getByTestId('searchField').props.value).toBe('maps');
+    expect(screen.getByTestId('searchField').props.placeholder).toBe('Search');
+    fireEvent.press(screen.getByTestId('searchClear'));
+    expect(screen.getByTestId('searchField').props.value).toBe('');
+  });
+});
+
+describe('featured apps', () => {
+  test('"View all" opens the app catalogue when online', async () => {
+    renderDashboard();
+    await settled();
+    fireEvent.press(screen.getByTestId('viewAll-featured'));
+    await waitFor(() => expect(mockCtx.push).toHaveBeenCalledWith('AppsCategory', undefined));
+  });
+
+  test('"View all" offline shows the no-network dialog and opens nothing', async () => {
+    renderDashboard();
+    await settled();
+    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    fireEvent.press(screen.getByTestId('viewAll-featured'));
+    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled());
+    expect(mockCtx.push).not.toHaveBeenCalled();
+  });
+
+  test('a card opens the detail page of its app with the whole list', async () => {
+    renderDashboard();
+    await settled();
+    fireEvent.press(screen.getByTestId('appCard-1'));
+    await waitFor(() => expect(mockCtx.push).toHaveBeenCalledTimes(1));
+    const [name, params] = mockCtx.push.mock.calls[0]!;
+    expect(name).toBe('AppDetailsPage');
+    expect(params.index).toBe(1);
+    expect(params.applications.map((app: { id: string }) => app.id)).toEqual(['app0', 'app1']);
+  });
+});
+
+describe('tabs', () => {
+  test('a section loads when its tab is first shown, and not again when shown later', async () => {
+    jest.spyOn(ApiController, 'getInterviews').mockResolvedValue(null);
+    renderDashboard();
+    await settled();
+    expect(ApiController.getInterviews).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('tab-interviews'));
+    await waitFor(() => expect(ApiController.getInterviews).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('tab-articles'));
+    fireEvent.press(screen.getByTestId('tab-interviews'));
+
+    await screen.findByTestId('viewAll-interviews');
+    expect(ApiController.getInterviews).toHaveBeenCalledTimes(1);
+    expect(ApiController.getArticles).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,125 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ForceUpdateModel } from '../../model';
+import { usePageContext } from '../../services/PageContext';
+import { BannerCarousel, BannerDots } from './BannerCarousel';
+import { FeaturedApps } from './FeaturedApps';
+import { HomeTabs } from './HomeTabs';
+import { NavigationDrawer } from './NavigationDrawer';
+import { SearchBar } from './SearchBar';
+import { setStatusBarTextColorOnIOS } from './setStatusBarTextColor';
+import { useDashBoardState } from './useDashBoardState';
+import { useForceUpdateCheck } from './useForceUpdateCheck';
+import { useRunOnce } from './useRunOnce';
+
+type Props = {
+  // "DashBoard" carries the version record; the named route "/Dashboard" carries none.
+  route: { params?: { versionRecord?: ForceUpdateModel | null } };
+};
+
+/**
+ * The home screen: the banner band with the menu and search icons, the featured apps, and the
+ * four knowledge sections under their tabs; its drawer is the side menu. The header blocks
+ * scroll away together and the tabbed sections then fill the page.
+ */
+export function DashBoard({ route }: Props) {
+  const versionRecord = route.params?.versionRecord ?? null;
+  const ctx = usePageContext();
+  useRunOnce(setStatusBarTextColorOnIOS);
+  useForceUpdateCheck(ctx, versionRecord);
+  const state = useDashBoardState(ctx);
+  const focused = useIsFocused();
+
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [searchVisible, setSearchVisible] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [viewportHeight, setViewportHeight] = useState(0);
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      renderDrawerContent={() => (
+        <NavigationDrawer ctx={ctx} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      )}
+    >
+      <SafeAreaView style={styles.page} testID="dashboard">
+        <ScrollView
+          style={styles.page}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+        >
+          <View>
+            <BannerCarousel
+              ctx={ctx}
+              loading={state.bannersLoading}
+              slides={state.slides}
+              autoplay={focused}
+              onSlideChange={state.setCurrentSlide}
+            />
+            <View style={styles.overlay}>
+              <View style={styles.iconRow}>
+                <Pressable
+                  testID="menuIcon"
+                  accessibilityRole="button"
+                  accessibilityLabel="Menu"
+                  hitSlop={8}
+                  onPress={() => setDrawerOpen(true)}
+                >
+                  <MaterialIcons name="menu" size={28} color="#FFFFFF" />
+                </Pressable>
+                <Pressable
+                  testID="searchIcon"
+                  accessibilityRole="button"
+                  accessibilityLabel="Search"
+                  hitSlop={8}
+                  onPress={() => setSearchVisible(true)}
+                >
+                  <MaterialIcons name="search" size={28} color="#FFFFFF" />
+                </Pressable>
+              </View>
+              <BannerDots slides={state.slides} current={state.currentSlide} />
+              {searchVisible ? (
+                <View style={styles.searchBar}>
+                  <SearchBar
+                    text={searchText}
+                    onChangeText={setSearchText}
+                    onSubmit={() => state.validate_search_text(searchText)}
+                    onBack={() => setSearchVisible(false)}
+                  />
+                </View>
+              ) : null}
+            </View>
+          </View>
+          <FeaturedApps ctx={ctx} record={state.featuredApps} />
+          {/* Once the header has scrolled away, the tab bar and its sections fill the page. */}
+          <View style={{ height: viewportHeight || 600 }}>
+            <HomeTabs />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  iconRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    height: 48,
+    pointerEvents: 'box-none',
+  },
+  searchBar: { position: 'absolute', top: 4, left: 0, right: 0 },
+});

@@ -1,0 +1,63 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppListView } from '../../components/AppListView';
+import { whenOnline } from './whenOnline';
+import type { ApplicationModel } from '../../model';
+import type { PageContext } from '../../services/PageContext';
+
+type Props = { ctx: PageContext; record: ApplicationModel | null };
+
+/** The strip of featured apps: a spinner until the record is there, then one card per app. */
+export function FeaturedApps({ ctx, record }: Props) {
+  if (!record) {
+    return (
+      <View style={styles.loading} testID="featuredLoading">
+        <ActivityIndicator color="#000000" />
+      </View>
+    );
+  }
+  const applications = record.applications;
+  return (
+    <View style={styles.block} testID="featuredApps">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Featured Apps</Text>
+        <Pressable
+          testID="viewAll-featured"
+          accessibilityRole="link"
+          hitSlop={8}
+          onPress={() => void openCatalogue(ctx)}
+        >
+          <Text style={styles.viewAll}>View all</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        data={applications}
+        keyExtractor={(_, index) => String(index)}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        renderItem={({ index }) => (
+          <AppListView index={index} list={applications} testID={`appCard-${index}`} />
+        )}
+      />
+    </View>
+  );
+}
+
+async function openCatalogue(ctx: PageContext): Promise<void> {
+  if (await whenOnline(ctx)) ctx.push('AppsCategory', undefined);
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  block: { paddingTop: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  viewAll: { textDecorationLine: 'underline', color: '#000000', fontSize: 14 },
+  strip: { paddingHorizontal: 6, paddingVertical: 12 },
+});

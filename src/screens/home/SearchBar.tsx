@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+
+type Props = {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onBack: () => void;
+};
+
+/**
+ * The dashboard's search bar: back arrow, search field and clear icon. It fades in over
+ * 500 ms each time it is shown and is simply gone when hidden.
+ */
+export function SearchBar({ text, onChangeText, onSubmit, onBack }: Props) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 500,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity]);
+
+  return (
+    <Animated.View style={[styles.bar, { opacity }]} testID="searchBar">
+      <Pressable
+        testID="searchBack"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={8}
+      >
+        <MaterialIcons name="arrow-back" size={24} color="#000000" />
+      </Pressable>
+      <TextInput
+        testID="searchField"
+        style={styles.field}
+        placeholder="Search"
+        placeholderTextColor="#777777"
+        value={text}
+        onChangeText={onChangeText}
+        returnKeyType="search"
+        autoCorrect={false}
+        onSubmitEditing={onSubmit}
+      />
+      <Pressable
+        testID="searchClear"
+        accessibilityRole="button"
+        accessibilityLabel="Clear"
+        onPress={() => onChangeText('')}
+        hitSlop={8}
+      >
+        <MaterialIcons name="clear" size={22} color="#000000" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    paddingHorizontal: 10,
+    height: 44,
+  },
+  field: { flex: 1, marginHorizontal: 8, fontSize: 16, color: '#000000', paddingVertical: 0 },
+});

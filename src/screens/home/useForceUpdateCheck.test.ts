@@ -1,0 +1,93 @@
+import { getInstalledVersionName } from '../../platform/appVersion';
+import { platformOS, type PlatformOS } from '../../platform/platform';
+import { Utils } from '../../services/Utils';
+import { fakePageContext } from './testing/fakePageContext';
+import { versionAnswer } from './testing/homeFixtures';
+import { runForceUpdateCheck } from './useForceUpdateCheck';
+
+jest.mock('../../platform/appVersion', () => ({ getInstalledVersionName: jest.fn() }));
+jest.mock('../../platform/platform', () => ({ platformOS: jest.fn() }));
+
+const forced = (version?: string) => ({ is_force_update: true, version, message: 'Please update' });
+
+type Case = [
+  string,
+  PlatformOS,
+  Parameters<typeof versionAnswer>[0],
+  string,
+  boolean, // dialog shown
+];
+
+const cases: Case[] = [
+  ['Android, forced, installed newer', 'android', { android: forced('1.0.1') }, '1.0.2', true],
+  ['Android, forced, installed older', 'android', { android: forced('1.0.1') }, '1.0.0', true],
+  ['Android, forced, same version', 'android', { android: forced('1.0.1') }, '1.0.1', false],
+  ['Android, forced, entry without a version', 'android', { android: forced() }, '1.0.1', true],
+  [
+    'Android, versions differ only in case',
+    'android',
+    { android: forced('1.0.1-RC') },
+    '1.0.1-rc',
+    true,
+  ],
+  [
+    'Android, not forced',
+    'android',
+    { android: { is_force_update: false, version: '2.0.0' } },
+    '1.0.0',
+    false,
+  ],
+  ['Android, flag absent', 'android', { android: { version: '2.0.0' } }, '1.0.0', false],
+  ['Android ignores the iOS entry', 'android', { ios: forced('2.0.0') }, '1.0.0', false],
+  ['iOS, forced, different version', 'ios', { ios: forced('2.0.0') }, '1.0.0', true],
+  ['iOS, forced, same version', 'ios', { ios: forced('2.0.0') }, '2.0.0', false],
+  ['iOS ignores the Android entry', 'ios', { android: forced('2.0.0') }, '1.0.0', false],
+  [
+    'the web: the Android entry applies only on Android',
+    'web',
+    { android: forced('2.0.0') },
+    '1.0.0',
+    false,
+  ],
+];
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+});
+
+test.each(cases)('%s', async (_, os, entries, installed, shown) => {
+  jest.mocked(platformOS).mockReturnValue(os);
+  jest.mocked(getInstalledVersionName).mockResolvedValue(installed);
+  const dialog = jest.spyOn(Utils, 'showForceUpdateDialog').mockResolvedValue(false);
+  const ctx = fakePageContext();
+
+  await runForceUpdateCheck(ctx, versionAnswer(entries));
+
+  if (shown) expect(dialog).toHaveBeenCalledWith(ctx, 'Please update');
+  else expect(dialog).not.toHaveBeenCalled();
+});
+
+test('the comparison waits for the next frame, and a page closed by then shows nothing', async () => {
+  jest.mocked(platformOS).mockReturnValue('android');
+  jest.mocked(getInstalledVersionName).mockResolvedValue('1.0.0');
+  const dialog = jest.spyOn(Utils, 'showForceUpdateDialog').mockResolvedValue(false);
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  const ctx = fakePageContext();
+
+  const check = runForceUpdateCheck(ctx, versionAnswer({ android: forced('2.0.0') }));
+  await waitUntil(() => frames.length === 1);
+  expect(dialog).not.toHaveBeenCalled();
+  ctx.close();
+  frames[0]!(0);
+  await check;
+
+  expect(dialog).not.toHaveBeenCalled();
+});
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await Promise.resolve();
+}
