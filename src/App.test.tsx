@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import App from './App';
+import { ApiController } from './services/ApiController';
+import { SharedPrefs } from './services/SharedPrefs';
+import { Utils } from './services/Utils';
+import { versionAnswer } from './screens/home/testing/homeFixtures';
+
+// The first screens are stand-ins that show what they were given.
+function mockProbe(name: string) {
+  return function Probe({ route }: { route: { params?: object } }) {
+    const navigation = useNavigation<{ reset(state: object): void }>();
+    return (
+      <>
+        <Text testID={`probe-${name}`}>{JSON.stringify(route.params ?? null)}</Text>
+        <Pressable
+          testID={`openNamed-${name}`}
+          onPress={() => navigation.reset({ index: 0, routes: [{ name: '/Dashboard' }] })}
+        />
+      </>
+    );
+  };
+}
+jest.mock('./screens/home/DashBoard', () => ({ DashBoard: mockProbe('DashBoard') }));
+jest.mock('./screens/authentication/LoginOrSkip', () => ({
+  LoginOrSkip: mockProbe('LoginOrSkip'),
+}));
+
+const record = versionAnswer({
+  android: { is_force_update: true, version: '9.9.9', message: 'Update' },
+});
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+});
+
+function start({ connected, loggedIn }: { connected: boolean; loggedIn: boolean }) {
+  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(connected);
+  const fetch = jest.spyOn(ApiController, 'force_update').mockResolvedValue(record);
+  jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(loggedIn);
+  render(<App />);
+  return { fetch };
+}
+
+test('offline: the splash fills the page, the no-network dialog opens and nothing is fetched', async () => {
+  const { fetch } = start({ connected: false, loggedIn: true });
+
+  expect(await screen.findByTestId('offlineSplash')).toBeTruthy();
+  expect(await screen.findByText('No Internet Connection\n')).toBeTruthy();
+  expect(fetch).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByText('Okay'));
+  await waitFor(() => expect(screen.queryByText('No Internet Connection\n')).toBeNull());
+  expect(screen.getByTestId('offlineSplash')).toBeTruthy();
+  expect(screen.queryByTestId('probe-DashBoard')).toBeNull();
+});
+
+test.each([
+  [true, 'DashBoard'],
+  [false, 'LoginOrSkip'],
+])('signed in %s: the first screen is %s, given the version record', async (loggedIn, first) => {
+  start({ connected: true, loggedIn });
+
+  const shown = await screen.findByTestId(`probe-${first}`);
+  expect(JSON.parse(String(shown.props.children))).toEqual({
+    versionRecord: JSON.parse(JSON.stringify(record)),
+  });
+});
+
+test('the named route "/Dashboard" builds the dashboard without a version record', async () => {
+  start({ connected: true, loggedIn: false });
+
+  fireEvent.press(await screen.findByTestId('openNamed-LoginOrSkip'));
+
+  const shown = await screen.findByTestId('probe-DashBoard');
+  expect(shown.props.children).toBe('null');
+});

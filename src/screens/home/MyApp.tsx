@@ -1,0 +1,26 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { ForceUpdateModel } from '../../model';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { appTheme, documentTitle } from './appShell';
+
+type Props = { versionRecord: ForceUpdateModel | null; isLoggedIn: boolean };
+
+/**
+ * The root application: the dashboard first for a signed-in user, the sign-in choice screen
+ * otherwise; only that first screen receives the version record fetched at start.
+ */
+export function MyApp({ versionRecord, isLoggedIn }: Props) {
+  const initialState = useMemo<InitialState>(
+    () => ({
+      routes: [{ name: isLoggedIn ? 'DashBoard' : 'LoginOrSkip', params: { versionRecord } }],
+    }),
+    [isLoggedIn, versionRecord],
+  );
+  return (
+    <NavigationContainer theme={appTheme} documentTitle={documentTitle} initialState={initialState}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

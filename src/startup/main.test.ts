@@ -1,0 +1,104 @@
+import { ReadingError } from '../model';
+import { ApiController } from '../services/ApiController';
+import { SharedPrefs } from '../services/SharedPrefs';
+import { Utils } from '../services/Utils';
+import { refusal, versionAnswer } from '../screens/home/testing/homeFixtures';
+import { main } from './main';
+
+const record = versionAnswer({ android: { is_force_update: false, version: '1.0.0' } });
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+function online(connected: boolean) {
+  return jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(connected);
+}
+
+test('without a network the offline application runs and nothing is fetched or read', async () => {
+  online(false);
+  const fetch = jest.spyOn(ApiController, 'force_update');
+  const read = jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin');
+
+  await expect(main()).resolves.toEqual({ kind: 'offline' });
+  expect(fetch).not.toHaveBeenCalled();
+  expect(read).not.toHaveBeenCalled();
+});
+
+test('online, the version fetch comes after the network check and before the session read', async () => {
+  const order: string[] = [];
+  jest.spyOn(Utils, 'isNetworkAvailable').mockImplementation(async () => {
+    order.push('network');
+    return true;
+  });
+  jest.spyOn(ApiController, 'force_update').mockImplementation(async () => {
+    order.push('version');
+    return record;
+  });
+  jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockImplementation(async () => {
+    order.push('session');
+    return true;
+  });
+
+  await expect(main()).resolves.toEqual({
+    kind: 'online',
+    versionRecord: record,
+    isLoggedIn: true,
+  });
+  expect(order).toEqual(['network', 'version', 'session']);
+});
+
+test.each([
+  ['a 200 answer', async () => record, record],
+  ['a 2xx answer without a record', async () => null, null],
+  [
+    'a refused request',
+    async () => {
+      throw refusal('down');
+    },
+    null,
+  ],
+  [
+    'an unreadable answer',
+    async () => {
+      throw new ReadingError('object', 'null');
+    },
+    null,
+  ],
+  [
+    'no answer at all',
+    async () => {
+      throw new TypeError('Network request failed');
+    },
+    null,
+  ],
+])('%s gives the root application that version record', async (_, fetch, expected) => {
+  online(true);
+  jest.spyOn(ApiController, 'force_update').mockImplementation(fetch);
+  jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(false);
+
+  await expect(main()).resolves.toEqual({
+    kind: 'online',
+    versionRecord: expected,
+    isLoggedIn: false,
+  });
+});
+
+test.each([
+  ['signed in', async () => true, true],
+  ['signed out', async () => false, false],
+  [
+    'an unreadable session',
+    async (): Promise<boolean> => {
+      throw new Error('storage unavailable');
+    },
+    false,
+  ],
+])('%s gives the matching signed-in flag', async (_, readFlag, expected) => {
+  online(true);
+  jest.spyOn(ApiController, 'force_update').mockResolvedValue(null);
+  jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockImplementation(readFlag);
+
+  await expect(main()).resolves.toMatchObject({ kind: 'online', isLoggedIn: expected });
+});
