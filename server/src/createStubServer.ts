@@ -10,6 +10,7 @@ import { MAX_PICTURE_BYTES, registerAccountRoutes } from './accountRoutes';
 import { ApiError, errorBody } from './ApiError';
 import { registerContentRoutes } from './contentRoutes';
 import { registerPictureRoutes } from './pictureRoutes';
+import { encodePng } from './png';
 import { DEFAULT_DEMO_PASSWORD } from './seed';
 import { StubState } from './StubState';
 import { TestControls } from './TestControls';
@@ -102,6 +103,11 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   const hasWebApp = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));
   if (hasWebApp) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+  }
+  if (!hasWebApp || !existsSync(path.join(webRoot, 'favicon.ico'))) {
+    // Browsers ask for it on every page; a small square in the app's accent colour.
+    const icon = encodePng(32, 32, () => [0xed, 0x00, 0x2a]);
+    app.get('/favicon.ico', async (_request, reply) => reply.type('image/png').send(icon));
   }
 
   app.setNotFoundHandler((request, reply) => {
