@@ -1,41 +1,52 @@
 /**
- * A record's date and time. A text with a zone gives a UTC date-time (the offset applied,
- * `isUtc` true); a text without one gives a local date-time (`isUtc` false), whose fields are the
- * device's wall-clock reading of that moment. Screens format from the fields, never re-parse.
+ * A record's date and time: one moment, with whether it was read as UTC. A text with a zone gives
+ * a UTC date-time (the offset applied, `isUtc` true) whose fields are the UTC reading; a text
+ * without one gives a local date-time (`isUtc` false) whose fields are the device's wall-clock
+ * reading. Screens format from the fields, never re-parse. Only the moment is stored, which keeps
+ * the many dates of a long list small; the fields are worked out when asked for.
  */
 export class DateTime {
-  readonly year: number;
-  /** 1 to 12. */
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly millisecond: number;
-  readonly isUtc: boolean;
   /** The moment, in milliseconds since 1970-01-01T00:00:00Z. */
   readonly epochMilliseconds: number;
+  readonly isUtc: boolean;
 
-  constructor(
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    isUtc: boolean,
-    epochMilliseconds: number,
-  ) {
-    this.year = year;
-    this.month = month;
-    this.day = day;
-    this.hour = hour;
-    this.minute = minute;
-    this.second = second;
-    this.millisecond = millisecond;
-    this.isUtc = isUtc;
+  constructor(epochMilliseconds: number, isUtc: boolean) {
     this.epochMilliseconds = epochMilliseconds;
+    this.isUtc = isUtc;
+  }
+
+  get year(): number {
+    return this.field(Date.prototype.getUTCFullYear, Date.prototype.getFullYear);
+  }
+
+  /** 1 to 12. */
+  get month(): number {
+    return this.field(Date.prototype.getUTCMonth, Date.prototype.getMonth) + 1;
+  }
+
+  get day(): number {
+    return this.field(Date.prototype.getUTCDate, Date.prototype.getDate);
+  }
+
+  get hour(): number {
+    return this.field(Date.prototype.getUTCHours, Date.prototype.getHours);
+  }
+
+  get minute(): number {
+    return this.field(Date.prototype.getUTCMinutes, Date.prototype.getMinutes);
+  }
+
+  get second(): number {
+    return this.field(Date.prototype.getUTCSeconds, Date.prototype.getSeconds);
+  }
+
+  get millisecond(): number {
+    return this.field(Date.prototype.getUTCMilliseconds, Date.prototype.getMilliseconds);
+  }
+
+  /** One field of the UTC reading or of the device's local reading. */
+  private field(utc: (this: Date) => number, local: (this: Date) => number): number {
+    return (this.isUtc ? utc : local).call(this.toDate());
   }
 
   toDate(): Date {
@@ -60,6 +71,68 @@ const MAX_EPOCH_MS = 8.64e15;
  * JavaScript date can hold.
  */
 export function parseDateTime(text: string): DateTime | null {
+  return parseCommonForm(text) ?? parseAnyForm(text);
+}
+
+const ZERO = 48;
+
+/** The value of the two digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - ZERO;
+  const ones = text.charCodeAt(at + 1) - ZERO;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+/**
+ * The form the server sends, "2021-04-05T10:15:30Z" with or without a fraction of the second,
+ * read without a regular expression; null for any other text, which `parseAnyForm` then reads.
+ */
+function parseCommonForm(text: string): DateTime | null {
+  const length = text.length;
+  if (
+    length < 20 ||
+    text.charCodeAt(length - 1) !== 90 || // "Z"
+    text.charCodeAt(4) !== 45 || // "-"
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // "T"
+    text.charCodeAt(13) !== 58 || // ":"
+    text.charCodeAt(16) !== 58
+  ) {
+    return null;
+  }
+  const century = twoDigits(text, 0);
+  const yearRest = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if ((century | yearRest | month | day | hour | minute | second) < 0) return null;
+  let millisecond = 0;
+  if (length > 20) {
+    // "." and at least one fraction digit before the "Z".
+    if (text.charCodeAt(19) !== 46 || length === 21) return null;
+    // Milliseconds from the first three digits; further digits are checked and dropped.
+    for (let i = 20; i < length - 1; i++) {
+      const digit = text.charCodeAt(i) - ZERO;
+      if (digit < 0 || digit > 9) return null;
+      if (i < 23) millisecond = millisecond * 10 + digit;
+    }
+    if (length < 24) millisecond *= length === 22 ? 100 : 10;
+  } else if (text.charCodeAt(19) !== 90) {
+    return null;
+  }
+  const year = century * 100 + yearRest;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const epoch =
+    daysFromCivil(year, month, day) * MS_PER_DAY +
+    ((hour * 60 + minute) * 60 + second) * 1000 +
+    millisecond;
+  return new DateTime(epoch, true);
+}
+
+function parseAnyForm(text: string): DateTime | null {
   const m = DATE_TIME.exec(text);
   if (m === null) return null;
   const year = Number(m[1]) + 0; // "+ 0" turns a year "-0000" into 0
@@ -85,11 +158,7 @@ export function parseDateTime(text: string): DateTime | null {
     daysFromCivil(year, month, day) * MS_PER_DAY +
     ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
     millisecond;
-  if (Math.abs(epoch) > MAX_EPOCH_MS) return null;
-  if (offsetMinutes === 0) {
-    return new DateTime(year, month, day, hour, minute, second, millisecond, true, epoch);
-  }
-  return utcDateTime(epoch);
+  return Math.abs(epoch) > MAX_EPOCH_MS ? null : new DateTime(epoch, true);
 }
 
 function isLeapYear(year: number): boolean {
@@ -113,39 +182,9 @@ function daysFromCivil(year: number, month: number, day: number): number {
   return era * 146_097 + dayOfEra - 719_468;
 }
 
-function utcDateTime(epoch: number): DateTime {
-  const days = Math.floor(epoch / MS_PER_DAY);
-  let rest = epoch - days * MS_PER_DAY;
-  const millisecond = rest % 1000;
-  rest = (rest - millisecond) / 1000;
-  const second = rest % 60;
-  rest = (rest - second) / 60;
-  const minute = rest % 60;
-  const hour = (rest - minute) / 60;
-
-  const z = days + 719_468;
-  const era = Math.floor(z / 146_097);
-  const dayOfEra = z - era * 146_097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36_524) -
-      Math.floor(dayOfEra / 146_096)) /
-      365,
-  );
-  const dayOfYear =
-    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const mp = Math.floor((5 * dayOfYear + 2) / 153);
-  const day = dayOfYear - Math.floor((153 * mp + 2) / 5) + 1;
-  const month = mp < 10 ? mp + 3 : mp - 9;
-  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
-  return new DateTime(year, month, day, hour, minute, second, millisecond, true, epoch);
-}
-
 /**
  * The device's local date-time of the given wall-clock reading. A reading that the local zone
- * skips (the hour lost to daylight saving) moves on as the platform's date does, and the fields
- * hold the moved reading.
+ * skips (the hour lost to daylight saving) moves on as the platform's date does.
  */
 function localDateTime(
   year: number,
@@ -166,16 +205,5 @@ function localDateTime(
     date = new Date(year, month - 1, day, hour, minute, second, millisecond);
   }
   const epoch = date.getTime();
-  if (Number.isNaN(epoch)) return null;
-  return new DateTime(
-    date.getFullYear(),
-    date.getMonth() + 1,
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-    false,
-    epoch,
-  );
+  return Number.isNaN(epoch) ? null : new DateTime(epoch, false);
 }

@@ -5,7 +5,9 @@
 // Readers whose name ends in "Tested" read the key only when it holds a value other than null;
 // the others fail the reading when a list, date-time or record is absent or null. Absent and
 // null are the same everywhere. The first failure ends the reading with a ReadingError that
-// names the path, the expected kind and the JSON kind found, never the value.
+// names the path, the expected kind and the JSON kind found, never the value. Lists of text and
+// of any values are the decoded arrays themselves (checked, not copied): a decoded answer is
+// read once and then dropped, and records are never changed.
 import { DateTime, parseDateTime } from './DateTime';
 import type { EnumValues } from './EnumValues';
 import { JsonReal, type JsonObject, type JsonValue } from './json';
@@ -142,28 +144,29 @@ export function listOfText(json: JsonObject, key: string): (string | null)[] {
       throw new ReadingError('text', jsonKind(element), [key, i]);
     }
   }
-  return array.slice() as (string | null)[];
+  return array as (string | null)[];
 }
 
 /** list of any, fails: the elements as they come. */
 export function listOfAny(json: JsonObject, key: string): JsonValue[] {
-  return arrayValue(own(json, key), key).slice();
+  return arrayValue(own(json, key), key);
 }
 
 /** list of any, null (tested): absent or null gives null, not an empty list. */
 export function listOfAnyTested(json: JsonObject, key: string): JsonValue[] | null {
   const value = own(json, key);
-  return value == null ? null : arrayValue(value, key).slice();
+  return value == null ? null : arrayValue(value, key);
 }
 
 function recordElements<T>(array: JsonValue[], key: string, read: ReadRecord<T>): T[] {
-  const records: T[] = [];
+  // Sized up front: most lists of a page are short, and a growing array would reserve more.
+  const records = new Array<T>(array.length);
   let i = 0;
   try {
     for (; i < array.length; i++) {
       const element = array[i];
       if (!isJsonObject(element)) throw new ReadingError('object', jsonKind(element));
-      records.push(read(element));
+      records[i] = read(element);
     }
   } catch (error) {
     throw within(error, key, i);
