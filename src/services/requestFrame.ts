@@ -17,7 +17,7 @@ export type FormPart =
   | { name: string; text: string }
   | { name: string; file: ProfilePicture; fileName: string; contentType: string };
 
-export interface RequestSpec {
+export interface ServerRequest {
   method: 'GET' | 'POST';
   /** The address below `ApiEndPoints.base_url`, already encoded (see `segment`, `query`). */
   path: string;
@@ -48,17 +48,17 @@ export function query(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-async function buildBody(spec: RequestSpec): Promise<string | FormData | undefined> {
-  if (spec.form !== undefined) {
+async function buildBody(request: ServerRequest): Promise<string | FormData | undefined> {
+  if (request.form !== undefined) {
     const form = new FormData();
-    for (const part of spec.form) {
+    for (const part of request.form) {
       if ('text' in part) form.append(part.name, part.text);
       else await appendFilePart(form, part.name, part.fileName, part.contentType, part.file);
     }
     return form;
   }
-  if (spec.json !== undefined) {
-    return JSON.stringify(spec.json, (_key, value: unknown) =>
+  if (request.json !== undefined) {
+    return JSON.stringify(request.json, (_key, value: unknown) =>
       value === undefined ? null : value,
     );
   }
@@ -71,17 +71,17 @@ async function buildBody(spec: RequestSpec): Promise<string | FormData | undefin
  * transport's or the reader's error when there is no answer or the 200 answer is unreadable.
  */
 export async function sendRequest<T>(
-  spec: RequestSpec,
+  request: ServerRequest,
   read: (json: JsonObject) => T,
 ): Promise<T | null> {
-  const address = ApiEndPoints.base_url + spec.path;
+  const address = ApiEndPoints.base_url + request.path;
   const headers: Record<string, string> = {};
   // A multipart form brings its own content type, with its boundary.
-  if (spec.form === undefined) headers['Content-Type'] = 'application/json';
-  if (spec.bearer !== undefined) headers.Authorization = `Bearer ${spec.bearer}`;
-  const body = await buildBody(spec);
+  if (request.form === undefined) headers['Content-Type'] = 'application/json';
+  if (request.bearer !== undefined) headers.Authorization = `Bearer ${request.bearer}`;
+  const body = await buildBody(request);
 
-  const response = await fetch(address, { method: spec.method, headers, body });
+  const response = await fetch(address, { method: request.method, headers, body });
   const text = await response.text();
   if (response.status === 200) return read(decodeJsonObject(text));
   if (response.status >= 201 && response.status <= 299) return null;
