@@ -310,6 +310,16 @@ describe('login', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  test('a failure while handling the answer is noted on the console, never left unhandled', async () => {
+    page.resetTo.mockImplementation(() => {
+      throw new Error('navigator gone');
+    });
+
+    await logIn((call) => call.resolve({ status: true, message: 'ok', user: { ...user } }));
+
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Utils.login] handling the answer'));
+  });
+
   test('an answer after the page has closed only closes the loader', async () => {
     const before = await session();
     const call = deferred();

@@ -160,44 +160,46 @@ export class Utils {
   static async login(context: PageContext, id: string, password: string): Promise<void> {
     const loader = await startRequest(context, 'Utils.login');
     if (loader === null) return;
-    ApiController.login(id, password).then(
-      (record) => {
-        loader.close();
-        if (closed(context) || record === null) return;
-        const user = record.user;
-        // An answer without a user signs nobody in, whatever its status says.
-        if (record.status !== true || user === null) {
+    ApiController.login(id, password)
+      .then(
+        (record) => {
+          loader.close();
+          if (closed(context) || record === null) return;
+          const user = record.user;
+          // An answer without a user signs nobody in, whatever its status says.
+          if (record.status !== true || user == null) {
+            Utils.showToast(record.message);
+            return;
+          }
+          const prefs = new SharedPrefs();
+          prefs.set_user_id(user.id);
+          prefs.set_login_type('custom');
+          prefs.user_logged_in(true);
+          if (user.email !== null) prefs.set_userEmail(user.email);
+          prefs.set_userFName(user.firstName);
+          prefs.set_userLName(user.lastName);
+          prefs.save_token(user.token);
+          prefs.set_userimage(user.image);
+          prefs.set_bookmark_count(user.bookmarkCount);
           Utils.showToast(record.message);
-          return;
-        }
-        const prefs = new SharedPrefs();
-        prefs.set_user_id(user.id);
-        prefs.set_login_type('custom');
-        prefs.user_logged_in(true);
-        if (user.email !== null) prefs.set_userEmail(user.email);
-        prefs.set_userFName(user.firstName);
-        prefs.set_userLName(user.lastName);
-        prefs.save_token(user.token);
-        prefs.set_userimage(user.image);
-        prefs.set_bookmark_count(user.bookmarkCount);
-        Utils.showToast(record.message);
-        context.resetTo('/Dashboard');
-      },
-      (error: unknown) => {
-        loader.close();
-        if (closed(context)) return;
-        const refusal = readRefusal(error, RegisterModel.fromJson, 'Utils.login');
-        if (refusal === null) return;
-        if (refusal.missingVerification === 'mobile') {
-          context.push('OtpScreen', {
-            userId: refusal.userId,
-            origin: 'LoginScreen',
-            phoneNumber: refusal.phNo,
-          });
-        }
-        Utils.showToast(refusal.message);
-      },
-    );
+          context.resetTo('/Dashboard');
+        },
+        (error: unknown) => {
+          loader.close();
+          if (closed(context)) return;
+          const refusal = readRefusal(error, (json) => RegisterModel.fromJson(json), 'Utils.login');
+          if (refusal === null) return;
+          if (refusal.missingVerification === 'mobile') {
+            context.push('OtpScreen', {
+              userId: refusal.userId,
+              origin: 'LoginScreen',
+              phoneNumber: refusal.phNo,
+            });
+          }
+          Utils.showToast(refusal.message);
+        },
+      )
+      .catch((error: unknown) => logFailure('Utils.login', 'handling the answer', error));
   }
 
   /** Fetches an article by identifier and opens its page when the answer's status is true. */
@@ -282,14 +284,16 @@ async function lookUp<T>(
 ): Promise<void> {
   const loader = await startRequest(context, tag);
   if (loader === null) return;
-  request().then(
-    (record) => {
-      loader.close();
-      if (!closed(context) && record !== null) open(record);
-    },
-    (error: unknown) => {
-      loader.close();
-      if (!closed(context)) toastApiFailure(error, tag);
-    },
-  );
+  request()
+    .then(
+      (record) => {
+        loader.close();
+        if (!closed(context) && record !== null) open(record);
+      },
+      (error: unknown) => {
+        loader.close();
+        if (!closed(context)) toastApiFailure(error, tag);
+      },
+    )
+    .catch((error: unknown) => logFailure(tag, 'handling the answer', error));
 }

@@ -31,6 +31,6 @@ export function readRefusal<T>(
  * nothing and writes one diagnostic line. Never throws.
  */
 export function toastApiFailure(error: unknown, tag: string): void {
-  const body = readRefusal(error, ApiErrorModel.fromJson, tag);
+  const body = readRefusal(error, (json) => ApiErrorModel.fromJson(json), tag);
   if (body !== null) showAppToast(body.message);
 }
