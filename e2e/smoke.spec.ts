@@ -5,11 +5,9 @@ test('the app opens on its first screen and asks its own origin for the version'
   stub,
 }) => {
   await page.goto('/');
-  // A visitor's first screen: the sign-in choice screen (or, before it exists, the app's title).
-  const firstScreen = page
-    .getByTestId('loginOrSkip')
-    .or(page.getByText('Velmora', { exact: true }));
-  await expect(firstScreen.first()).toBeVisible();
+  // A visitor who is not signed in starts on the sign-in choice screen, under the app's title.
+  await expect(page.getByTestId('loginOrSkip')).toBeVisible();
+  await expect(page).toHaveTitle('Velmora');
   // The web build talks to the server that served it.
   await expect
     .poll(async () => (await stub.controls.requests({ path: '/api/v1/app_versions' })).length)

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+
+import { ACCOUNTS, expect, test } from './fixtures';
+
+const SECTIONS = [
+  { tab: 'Articles', kind: 'articles', tile: 'article' },
+  { tab: 'Interviews', kind: 'interviews', tile: 'interview' },
+  { tab: 'Case Studies', kind: 'casestudies', tile: 'casestudy' },
+  { tab: 'News', kind: 'news', tile: 'news' },
+];
+
+/** Signs the demo user in on the server and leaves the session in the browser's storage. */
+async function signIn(page: Page, stubUrl: string): Promise<void> {
+  const response = await fetch(`${stubUrl}/api/v1/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: ACCOUNTS.demo.email, password: ACCOUNTS.password }),
+  });
+  const { user } = (await response.json()) as { user: { token: string } };
+  await page.addInitScript((token) => {
+    localStorage.setItem('session_store_installed', 'true');
+    localStorage.setItem('is_login', 'true');
+    localStorage.setItem('secure.token', token);
+  }, user.token);
+}
+
+async function openTab(page: Page, name: string) {
+  // Tab labels are drawn twice; the tab itself is the first match.
+  await page.getByRole('tab', { name }).first().click();
+}
+
+test('a guest starts, skips sign-in and sees banners, featured apps and the four sections', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('skipButton').click();
+
+  const dashboard = page.getByTestId('dashboard');
+  await expect(dashboard.getByTestId('bannerSlide-0')).toBeVisible();
+  await expect(dashboard.getByText('View Article').first()).toBeVisible();
+  await expect(page.getByTestId('bannerDot-0-current')).toBeVisible();
+  await expect(page.getByTestId('featuredApps').getByText('Featured Apps')).toBeVisible();
+  await expect(page.getByTestId('appCard-0')).toBeVisible();
+
+  for (const { tab, kind, tile } of SECTIONS) {
+    await openTab(page, tab);
+    await expect(page.getByTestId(`viewAll-${kind}`)).toBeVisible();
+    await expect(page.getByTestId(`${tile}-0`)).toBeVisible();
+  }
+});
+
+test('a signed-in user starts on the dashboard, whose loads each ask once', async ({
+  page,
+  stub,
+}) => {
+  await signIn(page, stub.url);
+  await stub.controls.clearRequests();
+  await page.goto('/');
+
+  await expect(page.getByTestId('article-0')).toBeVisible();
+  await expect(page.getByTestId('appCard-0')).toBeVisible();
+  await expect(page.getByTestId('loginOrSkip')).toHaveCount(0);
+
+  const paths = (await stub.controls.requests()).map((request) => request.path);
+  for (const path of ['/api/v1/app_versions', '/api/v1/slider/list', '/api/v1/list_application']) {
+    expect(paths.filter((p) => p === path)).toHaveLength(1);
+  }
+  // The signed-in user's profile is asked for with the stored token.
+  await expect
+    .poll(async () => (await stub.controls.requests({ path: '/api/v1/profile' })).length)
+    .toBe(1);
+});
+
+test('a server error on one section shows its toast and leaves the other sections intact', async ({
+  page,
+  stub,
+}) => {
+  await stub.controls.answer('GET', '/api/v1/list_interview', 500, {
+    success: false,
+    message: 'Interviews are resting',
+  });
+  await page.goto('/');
+  await page.getByTestId('skipButton').click();
+  await expect(page.getByTestId('article-0')).toBeVisible();
+
+  await openTab(page, 'Interviews');
+  await expect(page.getByText('Interviews are resting')).toBeVisible();
+  await expect(page.getByTestId('viewAll-interviews')).toBeVisible();
+  await expect(page.getByTestId('interview-0')).toHaveCount(0);
+
+  for (const { tab, kind, tile } of SECTIONS.filter((s) => s.kind !== 'interviews')) {
+    await openTab(page, tab);
+    await expect(page.getByTestId(`viewAll-${kind}`)).toBeVisible();
+    await expect(page.getByTestId(`${tile}-0`)).toBeVisible();
+  }
+  await expect(page.getByTestId('appCard-0')).toBeVisible();
+  await expect(page.getByTestId('bannerSlide-0')).toBeVisible();
+});
