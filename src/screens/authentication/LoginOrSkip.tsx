@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import {
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -62,12 +61,12 @@ export function LoginOrSkip({
   useForceUpdateCheck(ctx, versionRecord);
 
   return (
-    <ImageBackground
-      source={shellPictures.signInBackground}
-      resizeMode="cover"
-      style={styles.page}
-      testID="loginOrSkip"
-    >
+    <View style={styles.page} testID="loginOrSkip">
+      <Image
+        source={shellPictures.signInBackground}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.skipRow}>
           <Pressable
@@ -130,7 +129,7 @@ export function LoginOrSkip({
           />
         )}
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -1,15 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { shellPictures } from '../../components/shellPictures';
@@ -180,12 +172,12 @@ export function NavigationDrawer({
 
   const { signedIn, firstName, lastName, email } = session;
   return (
-    <ImageBackground
-      source={shellPictures.sideBackground}
-      resizeMode="cover"
-      style={styles.panel}
-      testID="sideMenu"
-    >
+    <View style={styles.panel} testID="sideMenu">
+      <Image
+        source={shellPictures.sideBackground}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable onPress={onAvatar} testID="menuAvatar" accessibilityRole="button">
           <Avatar key={session.picture} picture={session.picture} />
@@ -295,7 +287,7 @@ export function NavigationDrawer({
           </View>
         </View>
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
