@@ -1,6 +1,8 @@
 // Speed of reading an article page: the body decoder plus `ArticlesModel.fromJson`, against
 // `JSON.parse` alone on the same text, for a page of about 1 MB (2,000 articles) and about 4 MB.
-// Run with `npm run bench:model`. It measures and prints; it asserts nothing.
+// Run with `npm run bench:model`. It measures and prints; it asserts nothing. The decoded 4 MB
+// answer outgrows the engine's default young generation, so part of its cost is the garbage
+// collector's; `JSON.parse` alone pays that too, and its own 4 MB / 1 MB ratio is printed beside.
 import { ArticlesModel, decodeJsonObject } from '../src/model';
 
 function hex(n: number): string {

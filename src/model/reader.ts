@@ -20,9 +20,6 @@ export interface RecordReader<T> {
   readonly fromJson: ReadRecord<T>;
 }
 
-/** The record type that a record class reads. */
-export type RecordOf<R> = R extends RecordReader<infer T> ? T : never;
-
 const hasOwn = Object.prototype.hasOwnProperty;
 
 /** The value of an own key; inherited properties ("constructor", "__proto__") count as absent. */
