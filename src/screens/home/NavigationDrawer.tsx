@@ -95,6 +95,15 @@ function start(what: string, work: () => Promise<void>): void {
 
 type MenuPage = 'AppsCategory' | 'ArticlesPage' | 'InterviewPage' | 'CaseStudiesPage' | 'NewsPage';
 
+// The rows that close the menu and, online, open a list page.
+const LIST_ROWS: { label: string; icon: ImageSourcePropType; page: MenuPage }[] = [
+  { label: 'Apps', icon: shellPictures.menuApps, page: 'AppsCategory' },
+  { label: 'Articles', icon: shellPictures.menuArticles, page: 'ArticlesPage' },
+  { label: 'Interviews', icon: shellPictures.menuInterviews, page: 'InterviewPage' },
+  { label: 'Case Studies', icon: shellPictures.menuCaseStudies, page: 'CaseStudiesPage' },
+  { label: 'News', icon: shellPictures.menuNews, page: 'NewsPage' },
+];
+
 /** The side menu of the dashboard. It re-reads the session each time it opens. */
 export function NavigationDrawer({
   ctx,
@@ -196,27 +205,9 @@ export function NavigationDrawer({
         </Pressable>
 
         <MenuRow label="Home" icon={shellPictures.menuHome} onPress={onClose} />
-        <MenuRow
-          label="Apps"
-          icon={shellPictures.menuApps}
-          onPress={closeThenPush('AppsCategory')}
-        />
-        <MenuRow
-          label="Articles"
-          icon={shellPictures.menuArticles}
-          onPress={closeThenPush('ArticlesPage')}
-        />
-        <MenuRow
-          label="Interviews"
-          icon={shellPictures.menuInterviews}
-          onPress={closeThenPush('InterviewPage')}
-        />
-        <MenuRow
-          label="Case Studies"
-          icon={shellPictures.menuCaseStudies}
-          onPress={closeThenPush('CaseStudiesPage')}
-        />
-        <MenuRow label="News" icon={shellPictures.menuNews} onPress={closeThenPush('NewsPage')} />
+        {LIST_ROWS.map(({ label, icon, page }) => (
+          <MenuRow key={label} label={label} icon={icon} onPress={closeThenPush(page)} />
+        ))}
         {signedIn && (
           <MenuRow label="Bookmarks" icon={shellPictures.menuBookmarks} onPress={onBookmarks}>
             <View style={styles.badge} testID="bookmarkBadge">
