@@ -1,35 +1,49 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/overlays/OverlayHost';
-import { MyApp } from './screens/home/MyApp';
 import { MyApp_no_network } from './screens/home/MyApp_no_network';
 import { useRunOnce } from './screens/home/useRunOnce';
 import { main, type Startup } from './startup/main';
 
+type RootApp = typeof import('./screens/home/MyApp');
+let rootApp: RootApp | null = null;
+
+/**
+ * The root application's code (its stack and first screens). It is loaded on its own, so that
+ * start-up can send the version request first and prepare the screens while the answer travels.
+ */
+function loadRootApp(): RootApp {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  rootApp ??= require('./screens/home/MyApp') as RootApp;
+  return rootApp;
+}
+
 /** The root: decides once per launch which application runs, then renders it. */
 export default function App() {
   const [startup, setStartup] = useState<Startup | null>(null);
-  useRunOnce(() => void main().then(setStartup));
+  useRunOnce(() => {
+    void main().then(setStartup);
+    // Runs once the version request is on its way: main() reaches it without waiting on a timer.
+    setTimeout(loadRootApp, 0);
+  });
+
+  let content = null;
+  if (startup?.kind === 'offline') content = <MyApp_no_network />;
+  if (startup?.kind === 'online') {
+    const { MyApp } = loadRootApp();
+    content = <MyApp versionRecord={startup.versionRecord} isLoggedIn={startup.isLoggedIn} />;
+  }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider style={styles.root} initialMetrics={initialWindowMetrics}>
-        <RootSiblingParent>
-          <View style={styles.root}>
-            {startup === null ? null : startup.kind === 'offline' ? (
-              <MyApp_no_network />
-            ) : (
-              <MyApp versionRecord={startup.versionRecord} isLoggedIn={startup.isLoggedIn} />
-            )}
-          </View>
-          <OverlayHost />
-        </RootSiblingParent>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider style={styles.root} initialMetrics={initialWindowMetrics}>
+      <RootSiblingParent>
+        <View style={styles.root}>{content}</View>
+        <OverlayHost />
+      </RootSiblingParent>
+    </SafeAreaProvider>
   );
 }
 

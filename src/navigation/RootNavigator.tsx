@@ -2,9 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginOrSkip } from '../screens/authentication/LoginOrSkip';
 import { DashBoard } from '../screens/home/DashBoard';
-import { GlobalSearchPage } from '../screens/search/GlobalSearchPage';
-import { StaticPage } from '../screens/static/StaticPage';
 import type { RootStackParamList } from './routes';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+type GlobalSearchModule = typeof import('../screens/search/GlobalSearchPage');
+type StaticModule = typeof import('../screens/static/StaticPage');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,8 +22,17 @@ export function RootNavigator() {
       <Stack.Screen name="LoginOrSkip" component={LoginOrSkip} />
       <Stack.Screen name="/Dashboard" component={DashBoard} />
       <Stack.Screen name="/LoginOrSkip" component={LoginOrSkip} />
-      <Stack.Screen name="GlobalSearchPage" component={GlobalSearchPage} />
-      <Stack.Screen name="StaticPage" component={StaticPage} />
+      {/* Loaded when first opened: they bring the HTML renderer, which start-up does not need. */}
+      <Stack.Screen
+        name="GlobalSearchPage"
+        getComponent={() =>
+          (require('../screens/search/GlobalSearchPage') as GlobalSearchModule).GlobalSearchPage
+        }
+      />
+      <Stack.Screen
+        name="StaticPage"
+        getComponent={() => (require('../screens/static/StaticPage') as StaticModule).StaticPage}
+      />
     </Stack.Navigator>
   );
 }

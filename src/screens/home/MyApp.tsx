@@ -1,5 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ForceUpdateModel } from '../../model';
 import { RootNavigator } from '../../navigation/RootNavigator';
@@ -19,8 +21,16 @@ export function MyApp({ versionRecord, isLoggedIn }: Props) {
     [isLoggedIn, versionRecord],
   );
   return (
-    <NavigationContainer theme={appTheme} documentTitle={documentTitle} initialState={initialState}>
-      <RootNavigator />
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer
+        theme={appTheme}
+        documentTitle={documentTitle}
+        initialState={initialState}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
