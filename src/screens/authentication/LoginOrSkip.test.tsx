@@ -19,7 +19,6 @@ jest.mock('../../platform/googleAuth', () => ({
 jest.mock('../../platform/facebookAuth', () => ({
   facebookLogIn: jest.fn(() => Promise.resolve({ status: 'cancelled' })),
 }));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../testing/secureStorageMock'));
 let mockContext: ReturnType<typeof fakePageContext>;
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockContext }));
 

@@ -25,7 +25,6 @@ jest.mock('../../platform/urlLauncher', () => ({
   canOpenURL: jest.fn(() => Promise.resolve(true)),
   openURL: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../platform/secureStorage', () => jest.requireActual('../testing/secureStorageMock'));
 
 const online = Utils.isNetworkAvailable as jest.Mock;
 
