@@ -2,13 +2,17 @@ import { ReadingError } from '../model';
 import { ApiController } from '../services/ApiController';
 import { SharedPrefs } from '../services/SharedPrefs';
 import { Utils } from '../services/Utils';
+import { prefetchDashboard } from '../screens/home/dashboardPrefetch';
 import { refusal, versionAnswer } from '../screens/home/testing/homeFixtures';
 import { main } from './main';
+
+jest.mock('../screens/home/dashboardPrefetch', () => ({ prefetchDashboard: jest.fn() }));
 
 const record = versionAnswer({ android: { is_force_update: false, version: '1.0.0' } });
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -101,4 +105,36 @@ test.each([
   jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockImplementation(readFlag);
 
   await expect(main()).resolves.toMatchObject({ kind: 'online', isLoggedIn: expected });
+});
+
+test.each([
+  ['signed in', true, ['prefetch', 'version answered']],
+  ['signed out', false, ['version answered']],
+])('%s: what happens while the version record travels', async (_, loggedIn, expected) => {
+  online(true);
+  const order: string[] = [];
+  jest.mocked(prefetchDashboard).mockImplementation(() => order.push('prefetch'));
+  // The version answer arrives on a later turn of the event loop than the session read.
+  jest.spyOn(ApiController, 'force_update').mockReturnValue(
+    new Promise((resolve) =>
+      setTimeout(() => {
+        order.push('version answered');
+        resolve(null);
+      }, 0),
+    ),
+  );
+  jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(loggedIn);
+
+  await expect(main()).resolves.toEqual({
+    kind: 'online',
+    versionRecord: null,
+    isLoggedIn: loggedIn,
+  });
+  expect(order).toEqual(expected);
+});
+
+test('offline: nothing is asked for ahead', async () => {
+  online(false);
+  await main();
+  expect(prefetchDashboard).not.toHaveBeenCalled();
 });

@@ -8,7 +8,10 @@ import { ApiController } from '../../services/ApiController';
 import { showAppToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
+import { eventBus } from '../../services/eventBus';
+import { artcle_bookmark } from '../../services/events';
 import { DashBoard } from './DashBoard';
+import { prefetchDashboard } from './dashboardPrefetch';
 import { fakePageContext } from './testing/fakePageContext';
 import {
   application,
@@ -156,6 +159,35 @@ describe('opening', () => {
     expect(ApiController.getUserProfile).not.toHaveBeenCalled();
     expect(screen.getByTestId('bannerLoading')).toBeTruthy();
     expect(screen.getByTestId('featuredLoading')).toBeTruthy();
+  });
+});
+
+describe('content asked for at start-up', () => {
+  test('the first dashboard uses it; its reloads and later dashboards ask the server', async () => {
+    prefetchDashboard();
+    renderDashboard();
+    await settled();
+    for (const operation of ['getBanners', 'getApplications', 'getArticles'] as const) {
+      expect(ApiController[operation]).toHaveBeenCalledTimes(1);
+    }
+
+    await act(async () => eventBus.fire(new artcle_bookmark()));
+    await waitFor(() => expect(ApiController.getArticles).toHaveBeenCalledTimes(2));
+
+    screen.unmount();
+    renderDashboard();
+    await settled();
+    expect(ApiController.getBanners).toHaveBeenCalledTimes(2);
+    expect(ApiController.getApplications).toHaveBeenCalledTimes(2);
+  });
+
+  test('a refused prefetched load is reported by the dashboard that takes it', async () => {
+    jest.spyOn(ApiController, 'getBanners').mockRejectedValue(refusal('No banners'));
+    prefetchDashboard();
+    renderDashboard();
+    await settled();
+    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('No banners'));
+    expect(ApiController.getBanners).toHaveBeenCalledTimes(1);
   });
 });
 

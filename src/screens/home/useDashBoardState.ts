@@ -9,6 +9,7 @@ import type { PageContext } from '../../services/PageContext';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
 import type { Slide } from './BannerCarousel';
+import { takePrefetched } from './dashboardPrefetch';
 import { useRunOnce } from './useRunOnce';
 
 export type DashBoardState = {
@@ -40,10 +41,11 @@ export function useDashBoardState(ctx: PageContext): DashBoardState {
   const signedIn = useRef<boolean | null>(null);
 
   const getBanners = useCallback(async () => {
+    const prefetched = takePrefetched('getBanners');
     if (!(await whenOnline(ctx))) return;
     Utils.hideKeyboard(ctx);
     try {
-      const record = await ApiController.getBanners();
+      const record = await (prefetched ?? ApiController.getBanners());
       if (!ctx.isActive()) return;
       setBannersLoading(false);
       if (record) setSlides((shown) => [...shown, ...record.sliders]);
@@ -55,10 +57,11 @@ export function useDashBoardState(ctx: PageContext): DashBoardState {
   }, [ctx]);
 
   const getApplications = useCallback(async () => {
+    const prefetched = takePrefetched('getApplications');
     if (!(await whenOnline(ctx))) return;
     Utils.hideKeyboard(ctx);
     try {
-      const record = await ApiController.getApplications();
+      const record = await (prefetched ?? ApiController.getApplications());
       if (ctx.isActive()) setFeaturedApps(record);
     } catch (error) {
       report(ctx, error, 'getApplications');

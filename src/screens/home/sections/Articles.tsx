@@ -7,17 +7,19 @@ import { ApiController } from '../../../services/ApiController';
 import { useBusEvent } from '../../../services/eventBus';
 import { artcle_bookmark } from '../../../services/events';
 import { usePageContext } from '../../../services/PageContext';
+import { takePrefetched } from '../dashboardPrefetch';
 import { BookmarkMark, SectionFrame } from './SectionFrame';
 import { openDetailForReload, useSectionLoad } from './useSectionLoad';
 
 type ListedArticle = ArticlesModel['articles'][number];
 
 const requestFirstPage = () => ApiController.getArticles(1, 8);
+const takeAhead = () => takePrefetched('getArticles');
 
 /** The home section of articles: the first page as a two-column grid of square tiles. */
 export function Articles() {
   const ctx = usePageContext();
-  const { record, reload } = useSectionLoad(ctx, requestFirstPage, 'getArticles');
+  const { record, reload } = useSectionLoad(ctx, requestFirstPage, 'getArticles', takeAhead);
   useBusEvent(artcle_bookmark, reload);
   const { width } = useWindowDimensions();
   const cell = Math.floor((width - GAP * 3) / 2);

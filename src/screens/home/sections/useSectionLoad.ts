@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { awaitPageResult } from '../../../navigation/pageResult';
 import { whenOnline } from '../whenOnline';
@@ -26,15 +26,20 @@ export function useSectionLoad<R>(
   ctx: PageContext,
   request: () => Promise<R | null>,
   tag: string,
+  /** An answer asked for ahead of the section, used by its first load only. */
+  takeAhead?: () => Promise<R | null> | null,
 ): SectionLoad<R> {
   const [record, setRecord] = useState<R | null>(null);
   const [loading, setLoading] = useState(true);
+  const first = useRef(true);
 
   const load = useCallback(async () => {
+    const ahead = first.current ? (takeAhead?.() ?? null) : null;
+    first.current = false;
     if (!(await whenOnline(ctx))) return;
     Utils.hideKeyboard(ctx);
     try {
-      const result = await request();
+      const result = await (ahead ?? request());
       if (!ctx.isActive()) return;
       setLoading(false);
       setRecord(result);
@@ -43,7 +48,7 @@ export function useSectionLoad<R>(
       setLoading(false);
       toastApiFailure(error, tag);
     }
-  }, [ctx, request, tag]);
+  }, [ctx, request, tag, takeAhead]);
 
   const reload = useCallback(() => void load(), [load]);
   useRunOnce(reload);
