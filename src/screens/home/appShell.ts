@@ -3,13 +3,15 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 /** The application's title, in both applications (and the document title on the web). */
 export const APP_TITLE = 'Velmora';
 
-/** Light theme with an opaque black primary colour; the accent is black at 54 % opacity. */
+/**
+ * Light theme with an opaque black primary colour; every other colour stays the default. The
+ * navigation theme has no accent colour to set.
+ */
 export const appTheme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: { ...DefaultTheme.colors, primary: '#000000' },
 };
-export const accentColor = 'rgba(0, 0, 0, 0.54)';
 
 /** The document title stays the application's title whichever page is on top. */
 export const documentTitle = { formatter: () => APP_TITLE };
