@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { startSignedIn } from './signedInSession';
 
 const SECTIONS = [
   { tab: 'Articles', kind: 'articles', tile: 'article' },
@@ -8,21 +9,6 @@ const SECTIONS = [
   { tab: 'Case Studies', kind: 'casestudies', tile: 'casestudy' },
   { tab: 'News', kind: 'news', tile: 'news' },
 ];
-
-/** Signs the demo user in on the server and leaves the session in the browser's storage. */
-async function signIn(page: Page, stubUrl: string): Promise<void> {
-  const response = await fetch(`${stubUrl}/api/v1/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: ACCOUNTS.demo.email, password: ACCOUNTS.password }),
-  });
-  const { user } = (await response.json()) as { user: { token: string } };
-  await page.addInitScript((token) => {
-    localStorage.setItem('session_store_installed', 'true');
-    localStorage.setItem('is_login', 'true');
-    localStorage.setItem('secure.token', token);
-  }, user.token);
-}
 
 async function openTab(page: Page, name: string) {
   // Tab labels are drawn twice; the tab itself is the first match.
@@ -53,7 +39,7 @@ test('a signed-in user starts on the dashboard, whose loads each ask once', asyn
   page,
   stub,
 }) => {
-  await signIn(page, stub.url);
+  await startSignedIn(page, stub.url);
   await stub.controls.clearRequests();
   await page.goto('/');
 
