@@ -25,7 +25,7 @@ import {
   SetPasswordModel,
   SocialAuthModel,
   SubCategoryModel,
-  type JsonObject,
+  type RecordReader,
 } from '../model';
 import type { ProfilePicture } from '../platform/ProfilePicture';
 import { ApiEndPoints as E } from './ApiEndPoints';
@@ -33,11 +33,6 @@ import { query as q, segment, sendRequest, type FormPart } from './requestFrame'
 import { SharedPrefs } from './SharedPrefs';
 
 export type { ProfilePicture } from '../platform/ProfilePicture';
-
-/** A record's reader, as every record of the model has one. */
-interface RecordReader<T> {
-  fromJson(json: JsonObject): T;
-}
 
 // Page sizes fixed by the server's lists.
 const APPLICATION_PAGE_SIZE = 8;
