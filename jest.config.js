@@ -5,6 +5,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A cold transform cache (a fresh clone in CI) makes the first test of a suite that loads the
+  // whole navigation stack slow; the default 5 s is too tight for that, not for the tests.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
