@@ -82,3 +82,29 @@ test('a server error on one section shows its toast and leaves the other section
   await expect(page.getByTestId('appCard-0')).toBeVisible();
   await expect(page.getByTestId('bannerSlide-0')).toBeVisible();
 });
+
+test('clamped texts end at their last line and tiles keep their size on a wide window', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  await page.getByTestId('skipButton').click();
+
+  for (const { tab, tile } of SECTIONS) {
+    await openTab(page, tab);
+    await expect(page.getByTestId(`${tile}-0`)).toBeVisible();
+    // A clamped text with vertical padding of its own shows the top of the next line in it.
+    const padded = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('*')]
+          .map((element) => getComputedStyle(element))
+          .filter((style) => style.webkitLineClamp !== 'none')
+          .filter((style) => style.paddingTop !== '0px' || style.paddingBottom !== '0px').length,
+    );
+    expect(padded).toBe(0);
+  }
+
+  await openTab(page, 'Articles');
+  const tile = await page.getByTestId('article-0').boundingBox();
+  expect(tile!.width).toBeLessThanOrEqual(360);
+});

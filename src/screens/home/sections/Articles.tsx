@@ -8,7 +8,7 @@ import { useBusEvent } from '../../../services/eventBus';
 import { artcle_bookmark } from '../../../services/events';
 import { usePageContext } from '../../../services/PageContext';
 import { takePrefetched } from '../dashboardPrefetch';
-import { BookmarkMark, SectionFrame } from './SectionFrame';
+import { BookmarkMark, SECTION_MAX_WIDTH, SectionFrame } from './SectionFrame';
 import { openDetailForReload, useSectionLoad } from './useSectionLoad';
 
 type ListedArticle = ArticlesModel['articles'][number];
@@ -22,7 +22,7 @@ export function Articles() {
   const { record, reload } = useSectionLoad(ctx, requestFirstPage, 'getArticles', takeAhead);
   useBusEvent(artcle_bookmark, reload);
   const { width } = useWindowDimensions();
-  const cell = Math.floor((width - GAP * 3) / 2);
+  const cell = Math.floor((Math.min(width, SECTION_MAX_WIDTH) - GAP * 3) / 2);
 
   const open = (articles: ListedArticle[], index: number) =>
     openDetailForReload(ctx, reload, (resultKey) =>
@@ -52,9 +52,13 @@ export function Articles() {
             <View style={styles.mark}>
               <BookmarkMark bookmarks={item.bookmarks} testID={`article-${index}-mark`} />
             </View>
-            <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-              {item.title}
-            </Text>
+            {/* The padding sits outside the clamped text: on the web a clamp with padding of its
+                own would show the top of a fourth line below the ellipsis. */}
+            <View style={styles.caption}>
+              <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+                {item.title}
+              </Text>
+            </View>
           </Pressable>
         )}
       />
@@ -69,5 +73,6 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', marginBottom: GAP },
   tile: { borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
   mark: { position: 'absolute', top: 6, right: 6 },
-  title: { color: '#FFFFFF', fontWeight: 'bold', padding: 8 },
+  caption: { padding: 8 },
+  title: { color: '#FFFFFF', fontWeight: 'bold' },
 });

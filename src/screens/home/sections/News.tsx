@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiController } from '../../../services/ApiController';
 import { red2 } from '../../../services/colors';
@@ -22,9 +22,15 @@ export function News() {
 
   const newsdata = record?.newsdata ?? [];
   return (
-    <SectionFrame ctx={ctx} kind="news" spinner={record === null && loading} listPage="NewsPage">
-      {/* The grid itself does not scroll; the whole section does. */}
-      <ScrollView nestedScrollEnabled contentContainerStyle={styles.grid}>
+    <SectionFrame
+      ctx={ctx}
+      kind="news"
+      spinner={record === null && loading}
+      listPage="NewsPage"
+      scrollsAsOne
+    >
+      {/* The grid itself does not scroll; the whole section (link and grid) does. */}
+      <View style={styles.grid}>
         {newsdata.map((item, index) => {
           const isSelected = index === selected;
           const text = isSelected ? styles.selectedText : styles.plainText;
@@ -53,7 +59,7 @@ export function News() {
             </Pressable>
           );
         })}
-      </ScrollView>
+      </View>
     </SectionFrame>
   );
 }

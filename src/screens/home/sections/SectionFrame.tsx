@@ -1,9 +1,20 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { whenOnline } from '../whenOnline';
 import { pictures } from '../../../components/pictures';
 import type { PageContext } from '../../../services/PageContext';
+
+/** The widest a home section grows; wider windows leave the rest of the row empty. */
+export const SECTION_MAX_WIDTH = 720;
 
 export type ListPage = 'ArticlesPage' | 'InterviewPage' | 'CaseStudiesPage' | 'NewsPage';
 
@@ -13,6 +24,8 @@ type FrameProps = {
   kind: string;
   spinner: boolean;
   listPage: ListPage;
+  /** The link and the items scroll together as one column (the items do not scroll alone). */
+  scrollsAsOne?: boolean;
   children?: ReactNode;
 };
 
@@ -20,7 +33,14 @@ type FrameProps = {
  * What every home section shows: a centred spinner alone while it waits for its first page,
  * otherwise the "View all" link to its full list above its items.
  */
-export function SectionFrame({ ctx, kind, spinner, listPage, children }: FrameProps) {
+export function SectionFrame({
+  ctx,
+  kind,
+  spinner,
+  listPage,
+  scrollsAsOne = false,
+  children,
+}: FrameProps) {
   if (spinner) {
     return (
       <View style={styles.spinner} testID={`section-${kind}`}>
@@ -28,9 +48,25 @@ export function SectionFrame({ ctx, kind, spinner, listPage, children }: FramePr
       </View>
     );
   }
+  const link = (
+    <ViewAllRow testID={`viewAll-${kind}`} onPress={() => void openListPage(ctx, listPage)} />
+  );
+  if (scrollsAsOne) {
+    return (
+      <ScrollView
+        style={styles.section}
+        contentContainerStyle={styles.column}
+        nestedScrollEnabled
+        testID={`section-${kind}`}
+      >
+        {link}
+        {children}
+      </ScrollView>
+    );
+  }
   return (
-    <View style={styles.section} testID={`section-${kind}`}>
-      <ViewAllRow testID={`viewAll-${kind}`} onPress={() => void openListPage(ctx, listPage)} />
+    <View style={[styles.section, styles.column]} testID={`section-${kind}`}>
+      {link}
       {children}
     </View>
   );
@@ -70,8 +106,11 @@ export function BookmarkMark({
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // Near the top of the section, so that it shows while the dashboard's header is still in view.
+  spinner: { flex: 1, alignItems: 'center', paddingTop: 48 },
   section: { flex: 1 },
+  // On a wide window the sections keep a readable width instead of stretching their tiles.
+  column: { width: '100%', maxWidth: SECTION_MAX_WIDTH },
   viewAllRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -353,6 +353,21 @@ describe('News', () => {
     expect(screen.getByText('Channel 0')).toBeTruthy();
   });
 
+  test('the link and the cards scroll together as one column', async () => {
+    answerWith('getNews', async () => newsAnswer([newsItem(0), newsItem(1)]));
+    render(<News />);
+    await screen.findByTestId('news-1');
+    // The one scrolling container of the section holds the link as well as every card.
+    const scrollers = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.type.includes('ScrollView'),
+    );
+    expect(scrollers).toHaveLength(1);
+    const [column] = scrollers;
+    for (const testID of ['viewAll-news', 'news-0', 'news-1']) {
+      expect(column!.findAll((node) => node.props.testID === testID).length).toBeGreaterThan(0);
+    }
+  });
+
   test('bookmark events do not reload the news', async () => {
     const request = answerWith('getNews', async () => newsAnswer([newsItem(0)]));
     render(<News />);
