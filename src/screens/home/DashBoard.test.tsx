@@ -238,6 +238,29 @@ describe('load failures', () => {
   });
 });
 
+describe('menu and search icons', () => {
+  // The colour the icon's glyph is drawn in, wherever the icon set puts it.
+  function iconColour(testID: string): unknown {
+    const glyph = screen.getByTestId(testID).findAll((node) => typeof node.type === 'string');
+    const colours = glyph
+      .map((node) => Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean)).color)
+      .filter(Boolean);
+    return colours[colours.length - 1];
+  }
+
+  test.each([
+    ['while the slides load', () => new Promise(() => undefined), '#000000'],
+    ['over an empty band', async () => bannersAnswer([]), '#000000'],
+    ['after a refused banner load', async () => Promise.reject(refusal('Later')), '#000000'],
+    ['over the slides', async () => bannersAnswer([slide(0)]), '#FFFFFF'],
+  ])('stay visible %s', async (_, answer, colour) => {
+    jest.spyOn(ApiController, 'getBanners').mockImplementation(answer as never);
+    renderDashboard();
+    await settled();
+    for (const icon of ['menuIcon', 'searchIcon']) expect(iconColour(icon)).toBe(colour);
+  });
+});
+
 describe('profile-completion check', () => {
   test.each([
     [{ first_name: '', last_name: '' }, true],

@@ -39,6 +39,8 @@ export function DashBoard({ route }: Props) {
   const [searchVisible, setSearchVisible] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [viewportHeight, setViewportHeight] = useState(0);
+  // White over the slides' pictures; dark over the grey loading box and an empty band.
+  const iconColor = !state.bannersLoading && state.slides.length > 0 ? '#FFFFFF' : '#000000';
 
   return (
     <Drawer
@@ -73,7 +75,7 @@ export function DashBoard({ route }: Props) {
                   hitSlop={8}
                   onPress={() => setDrawerOpen(true)}
                 >
-                  <MaterialIcons name="menu" size={28} color="#FFFFFF" />
+                  <MaterialIcons name="menu" size={28} color={iconColor} />
                 </Pressable>
                 <Pressable
                   testID="searchIcon"
@@ -82,7 +84,7 @@ export function DashBoard({ route }: Props) {
                   hitSlop={8}
                   onPress={() => setSearchVisible(true)}
                 >
-                  <MaterialIcons name="search" size={28} color="#FFFFFF" />
+                  <MaterialIcons name="search" size={28} color={iconColor} />
                 </Pressable>
               </View>
               <BannerDots slides={state.slides} current={state.currentSlide} />

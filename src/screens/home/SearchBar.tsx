@@ -68,5 +68,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 44,
   },
-  field: { flex: 1, marginHorizontal: 8, fontSize: 16, color: '#000000', paddingVertical: 0 },
+  field: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontSize: 16,
+    color: '#000000',
+    paddingVertical: 0,
+    // The bar itself frames the field; the browser's focus box would draw a second frame in it.
+    outlineWidth: 0,
+  },
 });
