@@ -392,14 +392,25 @@ describe('sign-out', () => {
   test.each([
     ['google', google_signout],
     ['facebook', logout_from_Fb],
-  ])('a failed %s sign-out still signs the user out of the app', async (loginType, signout) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    (signout as jest.Mock).mockRejectedValue(new Error('provider unavailable'));
-    const { ctx } = await openMenu({ ...member, loginType });
-    fireEvent.press(screen.getByTestId('signOut'));
-    await waitFor(() => expect(ctx.navigations).toEqual([['resetTo', '/LoginOrSkip']]));
-    expect(await storedSession()).toEqual(cleared);
-  });
+  ])(
+    'a failed %s sign-out keeps the session cleared and the page; a second tap goes at once',
+    async (loginType, signout) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      (signout as jest.Mock).mockRejectedValueOnce(new Error('provider unavailable'));
+      const { ctx } = await openMenu({ ...member, loginType });
+      fireEvent.press(screen.getByTestId('signOut'));
+      await waitFor(() => expect(console.warn).toHaveBeenCalled());
+      expect(await storedSession()).toEqual(cleared);
+      expect(ctx.navigations).toEqual([]);
+      // The menu keeps its signed-in form until it is reopened.
+      expect(screen.getByTestId('menuName')).toHaveTextContent('Asha Rao');
+
+      // The stored login type is empty now: no provider, and the sign-in choice at once.
+      fireEvent.press(screen.getByTestId('signOut'));
+      await waitFor(() => expect(ctx.navigations).toEqual([['resetTo', '/LoginOrSkip']]));
+      expect(signout).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('offline it shows the no-network dialog and keeps the session', async () => {
     online.mockResolvedValue(false);

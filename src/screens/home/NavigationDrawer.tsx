@@ -65,8 +65,10 @@ export function clear_prefrences(): void {
 
 /**
  * Signs the user out without a server call: the session is cleared and the sign-in choice screen
- * becomes the only page. A Google or Facebook session is signed out of its provider first; when
- * that provider sign-out fails, the user is signed out of the app all the same.
+ * becomes the only page. A Google or Facebook session is signed out of its provider alongside the
+ * clearing, and the page changes once the provider has done so. When the provider sign-out fails,
+ * the session stays cleared but the page stays: the failure is not passed off as a completed
+ * sign-out, and a second tap finds the emptied login type and goes to the sign-in choice at once.
  */
 export async function signOut(ctx: PageContext): Promise<void> {
   if (!(await whenOnline(ctx))) return;
@@ -80,11 +82,8 @@ export async function signOut(ctx: PageContext): Promise<void> {
   }
   const signingOut = providerSignOut();
   clear_prefrences();
-  try {
-    await signingOut;
-  } catch (error) {
-    logFailure('NavigationDrawer', `${loginType} sign-out (signed out of the app anyway)`, error);
-  }
+  // A failure ends as the tap's diagnostic line, without a page change.
+  await signingOut;
   ctx.resetTo('/LoginOrSkip');
 }
 
