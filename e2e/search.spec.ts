@@ -74,6 +74,15 @@ test('a search without results offers "Search Again", back to the dashboard', as
   await expect(page.getByTestId('searchField')).toHaveValue('zzzz-nothing');
 });
 
+test('the query line shows the query as typed, its blanks kept on screen', async ({ page }) => {
+  const results = await search(page, '  two  blanks  ');
+  // The text as laid out, not only as held: runs of blanks must not collapse into one.
+  const shown = await results
+    .getByTestId('searchQuery')
+    .evaluate((line) => (line as HTMLElement).innerText);
+  expect(shown).toBe('Search Results: "  two  blanks  "');
+});
+
 test('hits of unknown kinds are left out and hostile summaries run nothing', async ({
   page,
   stub,

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { HtmlStyledText, HtmlView } from '../../components/HtmlView';
 import { PageTopBar } from '../../components/PageTopBar';
@@ -148,7 +149,12 @@ function HitSummary({ hit }: { hit: KeptHit }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   header: { paddingHorizontal: 16, paddingBottom: 8 },
-  query: { fontSize: 16, color: '#000' },
+  query: {
+    fontSize: 16,
+    color: '#000',
+    // A one-line text in the browser collapses runs of blanks; the query keeps them as typed.
+    ...Platform.select({ web: { whiteSpace: 'pre' } as TextStyle }),
+  },
   bold: { fontWeight: 'bold' },
   count: { color: '#9e9e9e', marginTop: 4 },
   row: { paddingHorizontal: 16, paddingTop: 12 },
