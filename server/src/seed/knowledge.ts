@@ -122,9 +122,10 @@ function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-function bodyHtml(title: string, group: string, topic: string, goal: string): string {
+// The body opens with its first paragraph: the item's title is shown above it already, and the
+// search results show the body's first characters as the item's summary.
+function bodyHtml(group: string, topic: string, goal: string): string {
   return (
-    `<h3>${title}</h3>` +
     `<p>Across India, ${group} are finding that working with ${topic} helps them ${goal}. ` +
     `This piece follows what changed, what did not, and what others can borrow.</p>` +
     `<p>The work started small: a handful of people, one shared phone and a notebook. ` +
@@ -176,7 +177,7 @@ function knowledgeSeries(
       kind,
       id: objectId(kind, n + 1),
       title: itemTitle,
-      descriptionHtml: bodyHtml(itemTitle, group, topic, goal),
+      descriptionHtml: bodyHtml(group, topic, goal),
       images: Array.from({ length: pictures }, (_, k) => `${kind}-${n + 1}-${k + 1}.png`),
       tags: tagsFor(topic, group, n),
       categoryIds: categoryIdsFor(categories, n + kind.length),
