@@ -99,6 +99,18 @@ describe('completions', () => {
 
     expect((error as CustomExceptionModule.CustomException).cause).toBe('{\uFFFD\uFFFD}');
   });
+
+  test('a body is read as UTF-8 even when the answer declares another charset', async () => {
+    server.answer = {
+      status: 200,
+      body: Buffer.from(VERSION_BODY.replace('Please update', 'Mettez à jour'), 'utf8'),
+      contentType: 'application/json; charset=iso-8859-1',
+    };
+
+    const record = await api.force_update();
+
+    expect(record?.version.android.message).toBe('Mettez à jour');
+  });
 });
 
 describe('an unreadable 200 answer fails with the reading error, never a refusal', () => {

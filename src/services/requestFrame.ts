@@ -3,6 +3,7 @@ import { appendFilePart } from '../platform/filePart';
 import type { ProfilePicture } from '../platform/ProfilePicture';
 import { ApiEndPoints, isDotOrEmpty } from './ApiEndPoints';
 import { CustomException } from './CustomException';
+import { decodeUtf8 } from './decodeUtf8';
 
 // The one road of every server call: build the address, send one request, and turn the answer
 // into a record (status 200), no record (201 to 299) or a failure (`CustomException` for any
@@ -82,7 +83,8 @@ export async function sendRequest<T>(
   const body = await buildBody(request);
 
   const response = await fetch(address, { method: request.method, headers, body });
-  const text = await response.text();
+  // The body's bytes, read as UTF-8 with malformed bytes replaced, on every platform alike.
+  const text = decodeUtf8(new Uint8Array(await response.arrayBuffer()));
   if (response.status === 200) return read(decodeJsonObject(text));
   if (response.status >= 201 && response.status <= 299) return null;
   throw new CustomException(text, response.status);
