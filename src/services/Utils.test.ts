@@ -230,6 +230,45 @@ describe('login', () => {
     expect(page.push).not.toHaveBeenCalled();
   });
 
+  test('the session is written in its fixed order, before the toast and the page change', async () => {
+    const setters = [
+      'set_user_id',
+      'set_login_type',
+      'user_logged_in',
+      'set_userEmail',
+      'set_userFName',
+      'set_userLName',
+      'save_token',
+      'set_userimage',
+      'set_bookmark_count',
+    ] as const;
+    const steps: string[] = [];
+    const spies = setters.map((name) =>
+      jest
+        .spyOn(SharedPrefs.prototype, name)
+        .mockImplementation((value: unknown) => void steps.push(`${name} ${String(value)}`)),
+    );
+    toast.mockImplementation(() => steps.push('toast'));
+    page.resetTo.mockImplementation(() => steps.push('resetTo'));
+
+    await logIn((call) => call.resolve({ status: true, message: 'ok', user: { ...user } }));
+    spies.forEach((spy) => spy.mockRestore());
+
+    expect(steps).toEqual([
+      'set_user_id u-1',
+      'set_login_type custom',
+      'user_logged_in true',
+      'set_userEmail asha@example.in',
+      'set_userFName Asha',
+      'set_userLName Rao',
+      'save_token tok-1',
+      'set_userimage asha.jpg',
+      'set_bookmark_count 4',
+      'toast',
+      'resetTo',
+    ]);
+  });
+
   test('values the user record lacks leave the stored ones as they were', async () => {
     const prefs = new SharedPrefs();
     prefs.set_userEmail('earlier@example.in');
