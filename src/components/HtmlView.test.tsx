@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { HtmlStyledText, HtmlView } from './HtmlView';
 
@@ -38,6 +38,24 @@ describe('HtmlView', () => {
     fireEvent.press(screen.getByText('Web link'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.org/story'));
     expect(openURL).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('HtmlView fits a wide picture to the width it is given, not to the whole window', async () => {
+  render(
+    <HtmlView
+      html='<img src="https://example.org/wide.png" width="1200" height="600">'
+      testID="body"
+    />,
+  );
+  fireEvent(screen.getAllByTestId('body')[0]!, 'layout', {
+    nativeEvent: { layout: { x: 16, y: 0, width: 300, height: 0 } },
+  });
+  await waitFor(() => {
+    const widths = screen
+      .UNSAFE_queryAllByType(Image)
+      .map((picture) => StyleSheet.flatten(picture.props.style)?.width);
+    expect(widths).toContain(300);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import RenderHTML from 'react-native-render-html';
@@ -17,11 +17,20 @@ const renderersProps: Partial<RenderersProps> = {
  * no scripts, style sheets or frames and passes no event-handler attributes on.
  */
 export function HtmlView(props: { html: string; testID?: string }) {
-  const { width } = useWindowDimensions();
+  const screenSize = useWindowDimensions();
+  // Pictures are fitted to the room the body really has (pages pad it), once that is known.
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
   const source = useMemo(() => ({ html: props.html }), [props.html]);
   return (
-    <View testID={props.testID}>
-      <RenderHTML source={source} contentWidth={width} renderersProps={renderersProps} />
+    <View
+      testID={props.testID}
+      onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
+    >
+      <RenderHTML
+        source={source}
+        contentWidth={laidOutWidth ?? screenSize.width}
+        renderersProps={renderersProps}
+      />
     </View>
   );
 }
