@@ -7,11 +7,21 @@ const REPLACEMENT = 0xfffd;
 // Code units are turned into text in slices of this size, well below the engines' argument limits.
 const SLICE = 8192;
 
+// The engine's own decoder, where it has one (browsers, Node, recent Hermes), does exactly this
+// (not fatal, byte order mark dropped) at native speed; the portable decoder below is the fallback.
+const nativeDecoder: { decode(bytes: Uint8Array): string } | null =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : null;
+
 /**
  * The text of UTF-8 bytes: a leading byte order mark is dropped, and each maximal malformed
  * subsequence is replaced by one U+FFFD, as the web platform's UTF-8 decoder does.
  */
 export function decodeUtf8(bytes: Uint8Array): string {
+  return nativeDecoder ? nativeDecoder.decode(bytes) : decodeUtf8Portable(bytes);
+}
+
+/** `decodeUtf8` for engines without a UTF-8 decoder of their own. */
+export function decodeUtf8Portable(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
   const emit = (codePoint: number) => {
