@@ -6,7 +6,7 @@ import type { RootStackParamList } from './routes';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type GlobalSearchModule = typeof import('../screens/search/GlobalSearchPage');
-type StaticModule = typeof import('../screens/static/StaticPage');
+type StaticModule = typeof import('../screens/static/StaticScreen');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,8 +30,10 @@ export function RootNavigator() {
         }
       />
       <Stack.Screen
-        name="StaticPage"
-        getComponent={() => (require('../screens/static/StaticPage') as StaticModule).StaticPage}
+        name="StaticScreen"
+        getComponent={() =>
+          (require('../screens/static/StaticScreen') as StaticModule).StaticScreen
+        }
       />
     </Stack.Navigator>
   );

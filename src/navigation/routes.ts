@@ -26,7 +26,7 @@ export type RootStackParamList = {
   GlobalSearchPage: { record: GlobalSearchModel; searchText: string };
   // A server-held text page: the endpoint path, the page kind ("about_us", "terms", "privacy")
   // and the title shown until the page's content arrives.
-  StaticPage: { path: string; kind: string; title: string };
+  StaticScreen: { path: string; kind: string; title: string };
   // App catalogue.
   AppsCategory: undefined;
   AppDetailsPage: { applications: ItemOf<ApplicationModel, 'applications'>[]; index: number };

@@ -281,7 +281,7 @@ describe('rows that open pages', () => {
     fireEvent.press(screen.getByTestId('menuRow-Settings'));
     fireEvent.press(screen.getByTestId(`menuRow-${label}`));
     await waitFor(() =>
-      expect(ctx.navigations).toEqual([['push', 'StaticPage', { path, kind, title }]]),
+      expect(ctx.navigations).toEqual([['push', 'StaticScreen', { path, kind, title }]]),
     );
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -152,9 +152,9 @@ export function NavigationDrawer({
       if (await whenOnline(ctx)) ctx.push(page, undefined);
     });
 
-  const pushStatic = (params: RootStackParamList['StaticPage']) => () =>
-    start('StaticPage', async () => {
-      if (await whenOnline(ctx)) ctx.push('StaticPage', params);
+  const pushStatic = (params: RootStackParamList['StaticScreen']) => () =>
+    start('StaticScreen', async () => {
+      if (await whenOnline(ctx)) ctx.push('StaticScreen', params);
     });
 
   const onAvatar = () =>

@@ -15,7 +15,7 @@ import { requestWithLoader } from '../home/requestWithLoader';
  * One of the server-held text pages (Our Story, Terms and Conditions, Privacy Policy), fetched
  * once when the page opens and shown as rendered HTML under a title bar.
  */
-export function StaticPage({ route }: { route: { params: RootStackParamList['StaticPage'] } }) {
+export function StaticScreen({ route }: { route: { params: RootStackParamList['StaticScreen'] } }) {
   const { path, kind, title } = route.params;
   const ctx = usePageContext();
   const [pageRecord, setPageRecord] = useState<PrivacyPolicyModel | null>(null);
@@ -25,18 +25,18 @@ export function StaticPage({ route }: { route: { params: RootStackParamList['Sta
     // The story page has a request of its own; every other kind of page shares one.
     const load = async () => {
       if (kind === 'about_us') {
-        const record = await requestWithLoader(ctx, 'StaticPage', () =>
+        const record = await requestWithLoader(ctx, 'StaticScreen', () =>
           ApiController.getTerms_conditions(path),
         );
         if (record) setStoryRecord(record);
       } else {
-        const record = await requestWithLoader(ctx, 'StaticPage', () =>
+        const record = await requestWithLoader(ctx, 'StaticScreen', () =>
           ApiController.getstatic_page(path),
         );
         if (record) setPageRecord(record);
       }
     };
-    load().catch((error: unknown) => logFailure('StaticPage', 'loading', error));
+    load().catch((error: unknown) => logFailure('StaticScreen', 'loading', error));
   });
 
   // The story page always reads "Our Story", whatever title the server sends with it.

@@ -8,7 +8,7 @@ import { CustomException } from '../../services/CustomException';
 import { Utils } from '../../services/Utils';
 import { fakePageContext } from '../testing/fakePageContext';
 import { loader } from '../testing/utilsMock';
-import { StaticPage } from './StaticPage';
+import { StaticScreen } from './StaticScreen';
 
 jest.mock('../../services/Utils', () => jest.requireActual('../testing/utilsMock'));
 jest.mock('../../services/ApiController', () => ({
@@ -30,7 +30,7 @@ function pageJson(title: string, description: string) {
 }
 
 function open(path: string, kind: string, title: string) {
-  return render(<StaticPage route={{ params: { path, kind, title } }} />);
+  return render(<StaticScreen route={{ params: { path, kind, title } }} />);
 }
 
 beforeEach(() => {
