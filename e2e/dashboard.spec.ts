@@ -108,3 +108,24 @@ test('clamped texts end at their last line and tiles keep their size on a wide w
   const tile = await page.getByTestId('article-0').boundingBox();
   expect(tile!.width).toBeLessThanOrEqual(360);
 });
+
+test('a wheel over a section scrolls the header away, then the section follows to its end', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('skipButton').click();
+  const firstTile = page.getByTestId('article-0');
+  await expect(firstTile).toBeVisible();
+  await expect(page.getByTestId('menuIcon')).toBeInViewport();
+
+  const box = (await firstTile.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 2000);
+
+  // The banner band and the featured apps leave together with the first tiles moving up, and
+  // the section's last tile comes into view: the section is neither a scroller of its own nor
+  // cut off at the bottom.
+  await expect(page.getByTestId('menuIcon')).not.toBeInViewport();
+  await expect(page.getByTestId('appCard-0')).not.toBeInViewport();
+  await expect(page.getByTestId('article-7')).toBeInViewport();
+});

@@ -24,8 +24,9 @@ type Props = {
 
 /**
  * The home screen: the banner band with the menu and search icons, the featured apps, and the
- * four knowledge sections under their tabs; its drawer is the side menu. The header blocks
- * scroll away together and the tabbed sections then fill the page.
+ * four knowledge sections under their tabs; its drawer is the side menu. The page is one
+ * vertical scroll: wherever the user scrolls, the header blocks scroll away together first and
+ * the shown section's content follows.
  */
 export function DashBoard({ route }: Props) {
   const versionRecord = route.params?.versionRecord ?? null;
@@ -38,7 +39,6 @@ export function DashBoard({ route }: Props) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [searchVisible, setSearchVisible] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [viewportHeight, setViewportHeight] = useState(0);
   // White over the slides' pictures; dark over the grey loading box and an empty band.
   const iconColor = !state.bannersLoading && state.slides.length > 0 ? '#FFFFFF' : '#000000';
 
@@ -52,12 +52,7 @@ export function DashBoard({ route }: Props) {
       )}
     >
       <SafeAreaView style={styles.page} testID="dashboard">
-        <ScrollView
-          style={styles.page}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-          onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
-        >
+        <ScrollView style={styles.page} nestedScrollEnabled keyboardShouldPersistTaps="handled">
           <View>
             <BannerCarousel
               ctx={ctx}
@@ -101,10 +96,7 @@ export function DashBoard({ route }: Props) {
             </View>
           </View>
           <FeaturedApps ctx={ctx} record={state.featuredApps} />
-          {/* Once the header has scrolled away, the tab bar and its sections fill the page. */}
-          <View style={{ height: viewportHeight || 600 }}>
-            <HomeTabs />
-          </View>
+          <HomeTabs />
         </ScrollView>
       </SafeAreaView>
     </Drawer>

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { DarkGradient } from '../../../components/DarkGradient';
 import { RemoteImage, itemPictureUrl } from '../../../components/RemoteImage';
@@ -33,15 +33,11 @@ export function Articles() {
   const articles = record?.articles ?? [];
   return (
     <SectionFrame ctx={ctx} kind="articles" spinner={record === null} listPage="ArticlesPage">
-      <FlatList
-        data={articles}
-        numColumns={2}
-        keyExtractor={(_, index) => String(index)}
-        nestedScrollEnabled
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.content}
-        renderItem={({ item, index }) => (
+      {/* One page of items: laid out at once, scrolled by the dashboard rather than by itself. */}
+      <View style={styles.grid}>
+        {articles.map((item, index) => (
           <Pressable
+            key={index}
             testID={`article-${index}`}
             accessibilityRole="button"
             style={[styles.tile, { width: cell, height: cell }]}
@@ -60,8 +56,8 @@ export function Articles() {
               </Text>
             </View>
           </Pressable>
-        )}
-      />
+        ))}
+      </View>
     </SectionFrame>
   );
 }
@@ -69,8 +65,14 @@ export function Articles() {
 const GAP = 10;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: GAP, paddingBottom: GAP },
-  row: { justifyContent: 'space-between', marginBottom: GAP },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: GAP,
+    rowGap: GAP,
+    paddingHorizontal: GAP,
+    paddingBottom: GAP,
+  },
   tile: { borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
   mark: { position: 'absolute', top: 6, right: 6 },
   caption: { padding: 8 },

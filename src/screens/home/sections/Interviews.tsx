@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage, itemPictureUrl } from '../../../components/RemoteImage';
 import type { InterviewModel } from '../../../model';
@@ -32,35 +32,33 @@ export function Interviews() {
       spinner={record === null && loading}
       listPage="InterviewPage"
     >
-      {/* The rows themselves do not scroll; the section does, so none is cut off. */}
-      <ScrollView nestedScrollEnabled>
-        {interviews.map((item, index) => (
-          <Pressable
-            key={index}
-            testID={`interview-${index}`}
-            accessibilityRole="button"
-            onPress={() => void open(interviews, index)}
-          >
-            <View style={styles.row}>
-              <View>
-                <RemoteImage uri={itemPictureUrl(item.images)} style={styles.picture} />
-                <View style={styles.mark}>
-                  <BookmarkMark bookmarks={item.bookmarks} testID={`interview-${index}-mark`} />
-                </View>
-              </View>
-              <View style={styles.texts}>
-                <Text style={styles.title} numberOfLines={2} ellipsizeMode="clip">
-                  {item.title?.trim()}
-                </Text>
-                <Text style={styles.author} numberOfLines={2} ellipsizeMode="clip">
-                  {item.authorName}
-                </Text>
+      {/* The rows do not scroll by themselves; they scroll with the dashboard. */}
+      {interviews.map((item, index) => (
+        <Pressable
+          key={index}
+          testID={`interview-${index}`}
+          accessibilityRole="button"
+          onPress={() => void open(interviews, index)}
+        >
+          <View style={styles.row}>
+            <View>
+              <RemoteImage uri={itemPictureUrl(item.images)} style={styles.picture} />
+              <View style={styles.mark}>
+                <BookmarkMark bookmarks={item.bookmarks} testID={`interview-${index}-mark`} />
               </View>
             </View>
-            <View style={styles.divider} />
-          </Pressable>
-        ))}
-      </ScrollView>
+            <View style={styles.texts}>
+              <Text style={styles.title} numberOfLines={2} ellipsizeMode="clip">
+                {item.title?.trim()}
+              </Text>
+              <Text style={styles.author} numberOfLines={2} ellipsizeMode="clip">
+                {item.authorName}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.divider} />
+        </Pressable>
+      ))}
     </SectionFrame>
   );
 }

@@ -22,14 +22,8 @@ export function News() {
 
   const newsdata = record?.newsdata ?? [];
   return (
-    <SectionFrame
-      ctx={ctx}
-      kind="news"
-      spinner={record === null && loading}
-      listPage="NewsPage"
-      scrollsAsOne
-    >
-      {/* The grid itself does not scroll; the whole section (link and grid) does. */}
+    <SectionFrame ctx={ctx} kind="news" spinner={record === null && loading} listPage="NewsPage">
+      {/* The grid does not scroll by itself; the whole section scrolls with the dashboard. */}
       <View style={styles.grid}>
         {newsdata.map((item, index) => {
           const isSelected = index === selected;

@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { whenOnline } from '../whenOnline';
 import { pictures } from '../../../components/pictures';
@@ -24,23 +16,15 @@ type FrameProps = {
   kind: string;
   spinner: boolean;
   listPage: ListPage;
-  /** The link and the items scroll together as one column (the items do not scroll alone). */
-  scrollsAsOne?: boolean;
   children?: ReactNode;
 };
 
 /**
  * What every home section shows: a centred spinner alone while it waits for its first page,
- * otherwise the "View all" link to its full list above its items.
+ * otherwise the "View all" link to its full list above its items. A section is as tall as its
+ * content and has no vertical scroller of its own: the dashboard scrolls it with its header.
  */
-export function SectionFrame({
-  ctx,
-  kind,
-  spinner,
-  listPage,
-  scrollsAsOne = false,
-  children,
-}: FrameProps) {
+export function SectionFrame({ ctx, kind, spinner, listPage, children }: FrameProps) {
   if (spinner) {
     return (
       <View style={styles.spinner} testID={`section-${kind}`}>
@@ -51,21 +35,8 @@ export function SectionFrame({
   const link = (
     <ViewAllRow testID={`viewAll-${kind}`} onPress={() => void openListPage(ctx, listPage)} />
   );
-  if (scrollsAsOne) {
-    return (
-      <ScrollView
-        style={styles.section}
-        contentContainerStyle={styles.column}
-        nestedScrollEnabled
-        testID={`section-${kind}`}
-      >
-        {link}
-        {children}
-      </ScrollView>
-    );
-  }
   return (
-    <View style={[styles.section, styles.column]} testID={`section-${kind}`}>
+    <View style={styles.column} testID={`section-${kind}`}>
       {link}
       {children}
     </View>
@@ -107,8 +78,7 @@ export function BookmarkMark({
 
 const styles = StyleSheet.create({
   // Near the top of the section, so that it shows while the dashboard's header is still in view.
-  spinner: { flex: 1, alignItems: 'center', paddingTop: 48 },
-  section: { flex: 1 },
+  spinner: { alignItems: 'center', paddingVertical: 48 },
   // On a wide window the sections keep a readable width instead of stretching their tiles.
   column: { width: '100%', maxWidth: SECTION_MAX_WIDTH },
   viewAllRow: {

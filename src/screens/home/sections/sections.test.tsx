@@ -306,6 +306,30 @@ describe('tiles', () => {
   });
 });
 
+describe('layout', () => {
+  // The dashboard scrolls its header and the shown section as one, so a section must not catch
+  // vertical scrolls itself; only the case-study strip scrolls, and only sideways.
+  test.each(sections.map((section) => [section.name, section] as const))(
+    '%s lays out its whole first page, with no vertical scroller of its own',
+    async (_, section) => {
+      answerWith(section.operation, async () => section.answer(8));
+      render(<section.Section />);
+      await screen.findByTestId(`${section.tile}-7`);
+
+      const scrollers = screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && node.type.includes('ScrollView'),
+      );
+      const sideways = section.kind === 'casestudies';
+      expect(scrollers.map((node) => node.props.horizontal === true)).toEqual(
+        sideways ? [true] : [],
+      );
+      for (let index = 0; index < 8; index += 1) {
+        expect(screen.getByTestId(`${section.tile}-${index}`)).toBeTruthy();
+      }
+    },
+  );
+});
+
 describe('News', () => {
   function cardColour(index: number) {
     const card = screen.getByTestId(`news-${index}`);
@@ -351,21 +375,6 @@ describe('News', () => {
     expect(await screen.findByText('04 Mar 2021, Thursday')).toBeTruthy();
     expect(screen.getByText('News 0')).toBeTruthy();
     expect(screen.getByText('Channel 0')).toBeTruthy();
-  });
-
-  test('the link and the cards scroll together as one column', async () => {
-    answerWith('getNews', async () => newsAnswer([newsItem(0), newsItem(1)]));
-    render(<News />);
-    await screen.findByTestId('news-1');
-    // The one scrolling container of the section holds the link as well as every card.
-    const scrollers = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.type.includes('ScrollView'),
-    );
-    expect(scrollers).toHaveLength(1);
-    const [column] = scrollers;
-    for (const testID of ['viewAll-news', 'news-0', 'news-1']) {
-      expect(column!.findAll((node) => node.props.testID === testID).length).toBeGreaterThan(0);
-    }
   });
 
   test('bookmark events do not reload the news', async () => {
