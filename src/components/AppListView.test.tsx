@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { ApiEndPoints } from '../services/ApiEndPoints';
 import { Utils } from '../services/Utils';
-import { fakePageContext } from '../screens/home/testing/fakePageContext';
+import { fakePageContext } from '../services/testing/fakePageContext';
 import { application, applicationsAnswer } from '../screens/home/testing/homeFixtures';
 import { AppListView } from './AppListView';
 

@@ -7,7 +7,7 @@ import { platformOS } from '../../platform/platform';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
 import { useForceUpdateCheck } from '../home/useForceUpdateCheck';
-import { fakePageContext } from '../testing/fakePageContext';
+import { fakePageContext } from '../../services/testing/fakePageContext';
 import { LoginOrSkip } from './LoginOrSkip';
 
 jest.mock('../../services/Utils', () => jest.requireActual('../testing/utilsMock'));

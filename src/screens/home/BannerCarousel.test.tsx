@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Utils } from '../../services/Utils';
 import { BannerCarousel, BannerDots } from './BannerCarousel';
-import { fakePageContext } from './testing/fakePageContext';
+import { fakePageContext } from '../../services/testing/fakePageContext';
 import { bannersAnswer, slide } from './testing/homeFixtures';
 
 beforeEach(() => {

@@ -12,7 +12,7 @@ import { eventBus } from '../../services/eventBus';
 import { artcle_bookmark } from '../../services/events';
 import { DashBoard } from './DashBoard';
 import { prefetchDashboard } from './dashboardPrefetch';
-import { fakePageContext } from './testing/fakePageContext';
+import { fakePageContext } from '../../services/testing/fakePageContext';
 import {
   application,
   applicationsAnswer,

@@ -11,7 +11,7 @@ import { toastApiFailure } from '../../services/apiFailure';
 import { CustomException } from '../../services/CustomException';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
-import { fakePageContext } from '../testing/fakePageContext';
+import { fakePageContext } from '../../services/testing/fakePageContext';
 import { loader } from '../testing/utilsMock';
 import { NavigationDrawer } from './NavigationDrawer';
 

@@ -1,7 +1,7 @@
 import { getInstalledVersionName } from '../../platform/appVersion';
 import { platformOS, type PlatformOS } from '../../platform/platform';
 import { Utils } from '../../services/Utils';
-import { fakePageContext } from './testing/fakePageContext';
+import { fakePageContext } from '../../services/testing/fakePageContext';
 import { versionAnswer } from './testing/homeFixtures';
 import { runForceUpdateCheck } from './useForceUpdateCheck';
 

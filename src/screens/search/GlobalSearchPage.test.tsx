@@ -6,7 +6,7 @@ import { ApiController } from '../../services/ApiController';
 import { toastApiFailure } from '../../services/apiFailure';
 import { CustomException } from '../../services/CustomException';
 import { Utils } from '../../services/Utils';
-import { fakePageContext } from '../testing/fakePageContext';
+import { fakePageContext } from '../../services/testing/fakePageContext';
 import { loader } from '../testing/utilsMock';
 import { GlobalSearchPage } from './GlobalSearchPage';
 

@@ -9,7 +9,7 @@ import { red2 } from '../../../services/colors';
 import { eventBus } from '../../../services/eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from '../../../services/events';
 import { Utils } from '../../../services/Utils';
-import { fakePageContext } from '../testing/fakePageContext';
+import { fakePageContext } from '../../../services/testing/fakePageContext';
 import {
   article,
   articlesAnswer,
