@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ApplicationModel } from '../model';
 import { ApiEndPoints } from '../services/ApiEndPoints';
 import { usePageContext } from '../services/PageContext';
-import { whenOnline } from '../screens/home/whenOnline';
+import { whenOnline } from '../services/whenOnline';
 import { RemoteImage } from './RemoteImage';
 import { StarBar } from './StarBar';
 

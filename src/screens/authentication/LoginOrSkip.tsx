@@ -21,7 +21,7 @@ import { logFailure } from '../../services/diagnostics';
 import { usePageContext, type PageContext } from '../../services/PageContext';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { useForceUpdateCheck } from '../home/useForceUpdateCheck';
-import { whenOnline } from '../home/whenOnline';
+import { whenOnline } from '../../services/whenOnline';
 
 /** Browsing as a guest: the user's identifier, login type and e-mail are emptied, the flag cleared. */
 function skipSignIn(ctx: PageContext, versionRecord: ForceUpdateModel | null): void {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppListView } from '../../components/AppListView';
-import { whenOnline } from './whenOnline';
+import { whenOnline } from '../../services/whenOnline';
 import type { ApplicationModel } from '../../model';
 import type { PageContext } from '../../services/PageContext';
 

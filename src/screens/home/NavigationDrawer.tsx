@@ -14,10 +14,10 @@ import { logFailure } from '../../services/diagnostics';
 import type { PageContext } from '../../services/PageContext';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
+import { whenOnline } from '../../services/whenOnline';
 import type { RootStackParamList } from '../../navigation/routes';
 import { launchURLFromTap } from './launchURL';
-import { requestWithLoader } from './requestWithLoader';
-import { whenOnline } from './whenOnline';
+import { requestWithLoader } from '../../services/requestWithLoader';
 
 /** What the menu shows of the session; read again at every opening. */
 interface MenuSession {

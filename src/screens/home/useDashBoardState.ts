@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { requestWithLoader } from './requestWithLoader';
-import { whenOnline } from './whenOnline';
+import { requestWithLoader } from '../../services/requestWithLoader';
 import type { ApplicationModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
 import { toastApiFailure } from '../../services/apiFailure';
 import type { PageContext } from '../../services/PageContext';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
+import { whenOnline } from '../../services/whenOnline';
 import type { Slide } from './BannerCarousel';
 import { takePrefetched } from './dashboardPrefetch';
 import { useRunOnce } from './useRunOnce';

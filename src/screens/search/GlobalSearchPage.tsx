@@ -15,7 +15,7 @@ import { logFailure } from '../../services/diagnostics';
 import { usePageContext, type PageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
 import { launchURLFromTap } from '../home/launchURL';
-import { requestWithLoader } from '../home/requestWithLoader';
+import { requestWithLoader } from '../../services/requestWithLoader';
 
 /** A hit of a kind the app knows. */
 type KeptHit = Result & { entity: Entity };

@@ -9,7 +9,7 @@ import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { PageTopBar } from '../../components/PageTopBar';
 import { useRunOnce } from '../home/useRunOnce';
-import { requestWithLoader } from '../home/requestWithLoader';
+import { requestWithLoader } from '../../services/requestWithLoader';
 
 /**
  * One of the server-held text pages (Our Story, Terms and Conditions, Privacy Policy), fetched

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { whenOnline } from '../whenOnline';
+import { whenOnline } from '../../../services/whenOnline';
 import { pictures } from '../../../components/pictures';
 import type { PageContext } from '../../../services/PageContext';
 

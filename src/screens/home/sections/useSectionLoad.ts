@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { awaitPageResult } from '../../../navigation/pageResult';
-import { whenOnline } from '../whenOnline';
 import type { PageContext } from '../../../services/PageContext';
 import { toastApiFailure } from '../../../services/apiFailure';
 import { Utils } from '../../../services/Utils';
+import { whenOnline } from '../../../services/whenOnline';
 import { useRunOnce } from '../useRunOnce';
 
 export type SectionLoad<R> = {

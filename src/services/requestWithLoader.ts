@@ -1,6 +1,6 @@
-import { toastApiFailure } from '../../services/apiFailure';
-import type { PageContext } from '../../services/PageContext';
-import { Utils } from '../../services/Utils';
+import { toastApiFailure } from './apiFailure';
+import type { PageContext } from './PageContext';
+import { Utils } from './Utils';
 import { whenOnline } from './whenOnline';
 
 /**

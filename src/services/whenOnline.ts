@@ -1,8 +1,8 @@
-import type { PageContext } from '../../services/PageContext';
-import { Utils } from '../../services/Utils';
+import type { PageContext } from './PageContext';
+import { Utils } from './Utils';
 
 /**
- * The network check in front of a tap's work: offline, the no-network dialog shows and the
+ * The network check in front of a page's work: offline, the no-network dialog shows and the
  * work stops. Resolves whether the work may go on, which it never does once its page has closed.
  */
 export async function whenOnline(ctx: PageContext): Promise<boolean> {
