@@ -2,6 +2,117 @@ const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+// Layers, lowest first: model, platform, navigation (route types), services, components, screens
+// (one folder per area, none importing another), startup. A folder imports only lower ones;
+// test fakes and fixtures live in src/testing and only tests import them.
+const AREAS = [
+  'home',
+  'search',
+  'static',
+  'apps',
+  'articles',
+  'caseStudies',
+  'interviews',
+  'news',
+  'bookmarks',
+  'authentication',
+  'profile',
+];
+const forbid = (names, message, folderOnly = false) => ({
+  regex: `(^|/)(${names.join('|')})${folderOnly ? '/' : '(/|$)'}`,
+  caseSensitive: true,
+  message,
+});
+const deviceLibraries = (files) =>
+  files.startsWith('src/platform/')
+    ? []
+    : DEVICE_LIBRARIES.filter((name) => !name.endsWith('*')).map((name) => ({
+        name,
+        message: 'Use the adapter in src/platform.',
+      }));
+const firebase = (files) =>
+  files.startsWith('src/platform/')
+    ? []
+    : [{ group: ['firebase/*'], message: 'Use the adapter in src/platform.' }];
+const layerRules = [
+  ['src/model/**', ['platform', 'navigation', 'services', 'components', 'screens', 'startup']],
+  ['src/platform/**', ['navigation', 'services', 'components', 'screens', 'startup']],
+  ['src/navigation/**', ['platform', 'services', 'components', 'screens', 'startup']],
+  ['src/services/**', ['components', 'screens', 'startup']],
+  ['src/components/**', ['screens', 'startup']],
+  ['src/screens/**', ['startup']],
+];
+// Device libraries are reached through the adapters in src/platform only.
+const DEVICE_LIBRARIES = [
+  'expo-secure-store',
+  'expo-application',
+  'expo-status-bar',
+  'expo-image-picker',
+  'expo-clipboard',
+  'expo-apple-authentication',
+  'expo-system-ui',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+  'react-native-root-toast',
+  'firebase/*',
+];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const importRules = [
+  ...layerRules.map(([files, above]) => ({
+    files: [files],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: deviceLibraries(files),
+          patterns: [
+            forbid([...above, 'testing'], 'A folder imports only the layers below it.'),
+            ...firebase(files),
+          ],
+        },
+      ],
+    },
+  })),
+  ...AREAS.map((area) => ({
+    files: [`src/screens/${area}/**`],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: deviceLibraries('src/screens/'),
+          patterns: [
+            forbid(['startup', 'testing'], 'A folder imports only the layers below it.'),
+            forbid(
+              AREAS.filter((other) => other !== area),
+              'A screen area does not import another one; move the shared piece down.',
+              true,
+            ),
+            ...firebase('src/screens/'),
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    // Secrets never reach the console, whole or in part.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/token|password|passwd|otp|code|credential|secret/i]",
+          message: 'Never write a token, password, code or credential to the console.',
+        },
+      ],
+    },
+  },
+];
+
 module.exports = tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e-artifacts/', 'babel.config.js'],
@@ -34,4 +145,5 @@ module.exports = tseslint.config(
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...importRules,
 );

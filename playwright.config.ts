@@ -7,7 +7,7 @@ import { CHROMIUM_ARGS, chromiumExecutable } from './e2e/chromiumExecutable';
 // the browser console in e2e-artifacts/.
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e-artifacts',
   forbidOnly: !!process.env.CI,
   retries: 0,

@@ -6,7 +6,7 @@ import App from './App';
 import { ApiController } from './services/ApiController';
 import { SharedPrefs } from './services/SharedPrefs';
 import { Utils } from './services/Utils';
-import { versionAnswer } from './screens/home/testing/homeFixtures';
+import { versionAnswer } from './testing/homeFixtures';
 
 // The first screens are stand-ins that show what they were given.
 function mockProbe(name: string) {

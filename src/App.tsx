@@ -4,11 +4,11 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/overlays/OverlayHost';
-import { MyApp_no_network } from './screens/home/MyApp_no_network';
-import { useRunOnce } from './screens/home/useRunOnce';
+import { MyApp_no_network } from './startup/MyApp_no_network';
+import { useRunOnce } from './services/useRunOnce';
 import { main, type Startup } from './startup/main';
 
-type RootApp = typeof import('./screens/home/MyApp');
+type RootApp = typeof import('./startup/MyApp');
 let rootApp: RootApp | null = null;
 
 /**
@@ -17,7 +17,7 @@ let rootApp: RootApp | null = null;
  */
 function loadRootApp(): RootApp {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  rootApp ??= require('./screens/home/MyApp') as RootApp;
+  rootApp ??= require('./startup/MyApp') as RootApp;
   return rootApp;
 }
 

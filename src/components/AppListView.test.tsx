@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { ApiEndPoints } from '../services/ApiEndPoints';
 import { Utils } from '../services/Utils';
-import { fakePageContext } from '../services/testing/fakePageContext';
-import { application, applicationsAnswer } from '../screens/home/testing/homeFixtures';
+import { fakePageContext } from '../testing/fakePageContext';
+import { application, applicationsAnswer } from '../testing/homeFixtures';
 import { AppListView } from './AppListView';
 
 let mockCtx = fakePageContext();

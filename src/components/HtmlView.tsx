@@ -5,7 +5,7 @@ import RenderHTML from 'react-native-render-html';
 import type { RenderersProps } from 'react-native-render-html';
 
 import { htmlToStyledRuns } from './htmlToStyledRuns';
-import { launchURLFromTap } from '../screens/home/launchURL';
+import { launchURLFromTap } from '../services/launchURL';
 
 const renderersProps: Partial<RenderersProps> = {
   // Links open outside the app through the launcher, which opens web addresses only.

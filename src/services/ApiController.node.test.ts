@@ -7,13 +7,13 @@ import {
   startRecordingServer,
   unreachableOrigin,
   type RecordingServer,
-} from './testing/recordingServer';
+} from '../testing/recordingServer';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../platform/secureStorage', () => ({
-  secureStorage: require('./testing/memoryStore').createMemoryStore(),
+  secureStorage: require('../testing/memoryStore').createMemoryStore(),
 }));
 // Each record reader is replaced by one that names itself, so the table shows which record
 // reads each operation's answer.

@@ -4,7 +4,7 @@ import { ApiController } from './ApiController';
 import { CustomException } from './CustomException';
 import { closeOverlay, getOverlays, type OverlayKind } from './overlays';
 import { SharedPrefs } from './SharedPrefs';
-import { createFakePageContext, type FakePageContext } from './testing/fakePageContext';
+import { createFakePageContext, type FakePageContext } from '../testing/fakePageContext';
 import { Utils } from './Utils';
 import { fetchConnectionState } from '../platform/connectivity';
 import { dismissKeyboard } from '../platform/keyboard';

@@ -5,13 +5,13 @@ import type * as ApiControllerModule from './ApiController';
 import type * as ApiFailureModule from './apiFailure';
 import type * as CustomExceptionModule from './CustomException';
 import type * as ModelModule from '../model';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../platform/secureStorage', () => ({
-  secureStorage: require('./testing/memoryStore').createMemoryStore(),
+  secureStorage: require('../testing/memoryStore').createMemoryStore(),
 }));
 jest.mock('../platform/toast', () => ({ showToastMessage: jest.fn() }));
 

@@ -2,11 +2,11 @@ import { ReadingError } from '../model';
 import { ApiController } from '../services/ApiController';
 import { SharedPrefs } from '../services/SharedPrefs';
 import { Utils } from '../services/Utils';
-import { prefetchDashboard } from '../screens/home/dashboardPrefetch';
-import { refusal, versionAnswer } from '../screens/home/testing/homeFixtures';
+import { prefetchDashboard } from '../services/dashboardPrefetch';
+import { refusal, versionAnswer } from '../testing/homeFixtures';
 import { main } from './main';
 
-jest.mock('../screens/home/dashboardPrefetch', () => ({ prefetchDashboard: jest.fn() }));
+jest.mock('../services/dashboardPrefetch', () => ({ prefetchDashboard: jest.fn() }));
 
 const record = versionAnswer({ android: { is_force_update: false, version: '1.0.0' } });
 

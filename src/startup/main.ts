@@ -1,5 +1,5 @@
 import type { ForceUpdateModel } from '../model';
-import { prefetchDashboard } from '../screens/home/dashboardPrefetch';
+import { prefetchDashboard } from '../services/dashboardPrefetch';
 import { ApiController } from '../services/ApiController';
 import { logFailure } from '../services/diagnostics';
 import { SharedPrefs } from '../services/SharedPrefs';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { closeOverlay, getOverlays } from '../../services/overlays';
-import { createFakePageContext } from '../../services/testing/fakePageContext';
+import { createFakePageContext } from '../../testing/fakePageContext';
 import { Utils } from '../../services/Utils';
 import { exitApp } from '../../platform/exitApp';
 import { platformOS } from '../../platform/platform';

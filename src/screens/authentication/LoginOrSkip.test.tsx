@@ -6,12 +6,12 @@ import { googleInteractiveSignIn } from '../../platform/googleAuth';
 import { platformOS } from '../../platform/platform';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
-import { useForceUpdateCheck } from '../home/useForceUpdateCheck';
-import { fakePageContext } from '../../services/testing/fakePageContext';
+import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
+import { fakePageContext } from '../../testing/fakePageContext';
 import { LoginOrSkip } from './LoginOrSkip';
 
-jest.mock('../../services/Utils', () => jest.requireActual('../testing/utilsMock'));
-jest.mock('../home/useForceUpdateCheck', () => ({ useForceUpdateCheck: jest.fn() }));
+jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsMock'));
+jest.mock('../../services/useForceUpdateCheck', () => ({ useForceUpdateCheck: jest.fn() }));
 jest.mock('../../platform/platform', () => ({ platformOS: jest.fn(() => 'android') }));
 jest.mock('../../platform/googleAuth', () => ({
   googleInteractiveSignIn: jest.fn(() => Promise.resolve(null)),

@@ -20,7 +20,7 @@ import { red2 } from '../../services/colors';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext, type PageContext } from '../../services/PageContext';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import { useForceUpdateCheck } from '../home/useForceUpdateCheck';
+import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
 import { whenOnline } from '../../services/whenOnline';
 
 /** Browsing as a guest: the user's identifier, login type and e-mail are emptied, the flag cleared. */

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Utils } from '../../services/Utils';
 import { BannerCarousel, BannerDots } from './BannerCarousel';
-import { fakePageContext } from '../../services/testing/fakePageContext';
-import { bannersAnswer, slide } from './testing/homeFixtures';
+import { fakePageContext } from '../../testing/fakePageContext';
+import { bannersAnswer, slide } from '../../testing/homeFixtures';
 
 beforeEach(() => {
   jest.restoreAllMocks();

@@ -11,8 +11,8 @@ import { Utils } from '../../services/Utils';
 import { eventBus } from '../../services/eventBus';
 import { artcle_bookmark } from '../../services/events';
 import { DashBoard } from './DashBoard';
-import { prefetchDashboard } from './dashboardPrefetch';
-import { fakePageContext } from '../../services/testing/fakePageContext';
+import { prefetchDashboard } from '../../services/dashboardPrefetch';
+import { fakePageContext } from '../../testing/fakePageContext';
 import {
   application,
   applicationsAnswer,
@@ -24,7 +24,7 @@ import {
   searchAnswer,
   slide,
   versionAnswer,
-} from './testing/homeFixtures';
+} from '../../testing/homeFixtures';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));

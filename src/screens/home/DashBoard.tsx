@@ -12,10 +12,10 @@ import { FeaturedApps } from './FeaturedApps';
 import { HomeTabs } from './HomeTabs';
 import { NavigationDrawer } from './NavigationDrawer';
 import { SearchBar } from './SearchBar';
-import { setStatusBarTextColorOnIOS } from './setStatusBarTextColor';
+import { setStatusBarTextColorOnIOS } from '../../services/setStatusBarTextColor';
 import { useDashBoardState } from './useDashBoardState';
-import { useForceUpdateCheck } from './useForceUpdateCheck';
-import { useRunOnce } from './useRunOnce';
+import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
+import { useRunOnce } from '../../services/useRunOnce';
 
 type Props = {
   // "DashBoard" carries the version record; the named route "/Dashboard" carries none.

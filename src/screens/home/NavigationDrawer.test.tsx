@@ -11,11 +11,11 @@ import { toastApiFailure } from '../../services/apiFailure';
 import { CustomException } from '../../services/CustomException';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
-import { fakePageContext } from '../../services/testing/fakePageContext';
-import { loader } from '../testing/utilsMock';
+import { fakePageContext } from '../../testing/fakePageContext';
+import { loader } from '../../testing/utilsMock';
 import { NavigationDrawer } from './NavigationDrawer';
 
-jest.mock('../../services/Utils', () => jest.requireActual('../testing/utilsMock'));
+jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsMock'));
 jest.mock('../../services/ApiController', () => ({ ApiController: { getUserProfile: jest.fn() } }));
 jest.mock('../../services/apiFailure', () => ({ toastApiFailure: jest.fn() }));
 jest.mock('../../platform/googleAuth', () => ({ google_signout: jest.fn() }));

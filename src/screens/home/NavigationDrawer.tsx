@@ -16,7 +16,7 @@ import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
 import { whenOnline } from '../../services/whenOnline';
 import type { RootStackParamList } from '../../navigation/routes';
-import { launchURLFromTap } from './launchURL';
+import { launchURLFromTap } from '../../services/launchURL';
 import { requestWithLoader } from '../../services/requestWithLoader';
 
 /** What the menu shows of the session; read again at every opening. */

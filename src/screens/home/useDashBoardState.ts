@@ -9,8 +9,8 @@ import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
 import { whenOnline } from '../../services/whenOnline';
 import type { Slide } from './BannerCarousel';
-import { takePrefetched } from './dashboardPrefetch';
-import { useRunOnce } from './useRunOnce';
+import { takePrefetched } from '../../services/dashboardPrefetch';
+import { useRunOnce } from '../../services/useRunOnce';
 
 export type DashBoardState = {
   featuredApps: ApplicationModel | null;

@@ -6,11 +6,11 @@ import { ApiController } from '../../services/ApiController';
 import { toastApiFailure } from '../../services/apiFailure';
 import { CustomException } from '../../services/CustomException';
 import { Utils } from '../../services/Utils';
-import { fakePageContext } from '../../services/testing/fakePageContext';
-import { loader } from '../testing/utilsMock';
+import { fakePageContext } from '../../testing/fakePageContext';
+import { loader } from '../../testing/utilsMock';
 import { GlobalSearchPage } from './GlobalSearchPage';
 
-jest.mock('../../services/Utils', () => jest.requireActual('../testing/utilsMock'));
+jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsMock'));
 jest.mock('../../services/ApiController', () => ({
   ApiController: { search_application: jest.fn() },
 }));

@@ -14,7 +14,7 @@ import { red2 } from '../../services/colors';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext, type PageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
-import { launchURLFromTap } from '../home/launchURL';
+import { launchURLFromTap } from '../../services/launchURL';
 import { requestWithLoader } from '../../services/requestWithLoader';
 
 /** A hit of a kind the app knows. */

@@ -6,11 +6,11 @@ import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { toastApiFailure } from '../../services/apiFailure';
 import { CustomException } from '../../services/CustomException';
 import { Utils } from '../../services/Utils';
-import { fakePageContext } from '../../services/testing/fakePageContext';
-import { loader } from '../testing/utilsMock';
+import { fakePageContext } from '../../testing/fakePageContext';
+import { loader } from '../../testing/utilsMock';
 import { StaticScreen } from './StaticScreen';
 
-jest.mock('../../services/Utils', () => jest.requireActual('../testing/utilsMock'));
+jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsMock'));
 jest.mock('../../services/ApiController', () => ({
   ApiController: { getstatic_page: jest.fn(), getTerms_conditions: jest.fn() },
 }));

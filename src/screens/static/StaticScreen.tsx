@@ -8,7 +8,7 @@ import { ApiController } from '../../services/ApiController';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { PageTopBar } from '../../components/PageTopBar';
-import { useRunOnce } from '../home/useRunOnce';
+import { useRunOnce } from '../../services/useRunOnce';
 import { requestWithLoader } from '../../services/requestWithLoader';
 
 /**

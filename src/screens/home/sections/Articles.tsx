@@ -7,8 +7,9 @@ import { ApiController } from '../../../services/ApiController';
 import { useBusEvent } from '../../../services/eventBus';
 import { artcle_bookmark } from '../../../services/events';
 import { usePageContext } from '../../../services/PageContext';
-import { takePrefetched } from '../dashboardPrefetch';
-import { BookmarkMark, SECTION_MAX_WIDTH, SectionFrame } from './SectionFrame';
+import { takePrefetched } from '../../../services/dashboardPrefetch';
+import { SECTION_MAX_WIDTH, SectionFrame } from './SectionFrame';
+import { BookmarkMark } from '../../../components/BookmarkMark';
 import { openDetailForReload, useSectionLoad } from './useSectionLoad';
 
 type ListedArticle = ArticlesModel['articles'][number];

@@ -5,7 +5,8 @@ import { ApiController } from '../../../services/ApiController';
 import { useBusEvent } from '../../../services/eventBus';
 import { casestudy_bookmark } from '../../../services/events';
 import { usePageContext } from '../../../services/PageContext';
-import { BookmarkMark, SectionFrame } from './SectionFrame';
+import { SectionFrame } from './SectionFrame';
+import { BookmarkMark } from '../../../components/BookmarkMark';
 import { useSectionLoad } from './useSectionLoad';
 
 const requestFirstPage = () => ApiController.getCaseStudies(1, 8);

@@ -6,7 +6,8 @@ import { ApiController } from '../../../services/ApiController';
 import { useBusEvent } from '../../../services/eventBus';
 import { interview_bookmark } from '../../../services/events';
 import { usePageContext } from '../../../services/PageContext';
-import { BookmarkMark, SectionFrame } from './SectionFrame';
+import { SectionFrame } from './SectionFrame';
+import { BookmarkMark } from '../../../components/BookmarkMark';
 import { openDetailForReload, useSectionLoad } from './useSectionLoad';
 
 type ListedInterview = InterviewModel['interviews'][number];

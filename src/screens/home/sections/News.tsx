@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiController } from '../../../services/ApiController';
 import { red2 } from '../../../services/colors';
 import { usePageContext } from '../../../services/PageContext';
-import { launchURLFromTap } from '../launchURL';
-import { getdate } from './getdate';
+import { launchURLFromTap } from '../../../services/launchURL';
+import { getdate } from '../../../services/getdate';
 import { SectionFrame } from './SectionFrame';
 import { useSectionLoad } from './useSectionLoad';
 

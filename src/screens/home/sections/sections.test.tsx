@@ -9,7 +9,7 @@ import { red2 } from '../../../services/colors';
 import { eventBus } from '../../../services/eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from '../../../services/events';
 import { Utils } from '../../../services/Utils';
-import { fakePageContext } from '../../../services/testing/fakePageContext';
+import { fakePageContext } from '../../../testing/fakePageContext';
 import {
   article,
   articlesAnswer,
@@ -21,7 +21,7 @@ import {
   newsAnswer,
   newsItem,
   refusal,
-} from '../testing/homeFixtures';
+} from '../../../testing/homeFixtures';
 import { Articles } from './Articles';
 import { CaseStudies } from './CaseStudies';
 import { Interviews } from './Interviews';

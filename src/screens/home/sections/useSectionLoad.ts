@@ -5,7 +5,7 @@ import type { PageContext } from '../../../services/PageContext';
 import { toastApiFailure } from '../../../services/apiFailure';
 import { Utils } from '../../../services/Utils';
 import { whenOnline } from '../../../services/whenOnline';
-import { useRunOnce } from '../useRunOnce';
+import { useRunOnce } from '../../../services/useRunOnce';
 
 export type SectionLoad<R> = {
   /** The last record a completed load gave (null before the first and after a 2xx without one). */

@@ -1,5 +1,5 @@
 // Stand-ins for the services' screen helpers, for screen tests:
-//   jest.mock('../../services/Utils', () => jest.requireActual('../testing/utilsMock'));
+//   jest.mock('../services/Utils', () => jest.requireActual('./utilsMock'));
 // Every helper is a mock; dialogs complete at once, and the loader is `loader` until a test
 // says otherwise.
 export const loader = { close: jest.fn() };

@@ -1,9 +1,9 @@
-import type { ForceUpdateModel } from '../../model';
-import { getInstalledVersionName } from '../../platform/appVersion';
-import { platformOS } from '../../platform/platform';
-import { logFailure } from '../../services/diagnostics';
-import type { PageContext } from '../../services/PageContext';
-import { Utils } from '../../services/Utils';
+import type { ForceUpdateModel } from '../model';
+import { getInstalledVersionName } from '../platform/appVersion';
+import { platformOS } from '../platform/platform';
+import { logFailure } from './diagnostics';
+import type { PageContext } from './PageContext';
+import { Utils } from './Utils';
 import { useRunOnce } from './useRunOnce';
 
 /** Resolves after the next frame has been drawn. */

@@ -1,12 +1,12 @@
-import { getInstalledVersionName } from '../../platform/appVersion';
-import { platformOS, type PlatformOS } from '../../platform/platform';
-import { Utils } from '../../services/Utils';
-import { fakePageContext } from '../../services/testing/fakePageContext';
-import { versionAnswer } from './testing/homeFixtures';
+import { getInstalledVersionName } from '../platform/appVersion';
+import { platformOS, type PlatformOS } from '../platform/platform';
+import { Utils } from './Utils';
+import { fakePageContext } from '../testing/fakePageContext';
+import { versionAnswer } from '../testing/homeFixtures';
 import { runForceUpdateCheck } from './useForceUpdateCheck';
 
-jest.mock('../../platform/appVersion', () => ({ getInstalledVersionName: jest.fn() }));
-jest.mock('../../platform/platform', () => ({ platformOS: jest.fn() }));
+jest.mock('../platform/appVersion', () => ({ getInstalledVersionName: jest.fn() }));
+jest.mock('../platform/platform', () => ({ platformOS: jest.fn() }));
 
 const forced = (version?: string) => ({ is_force_update: true, version, message: 'Please update' });
 

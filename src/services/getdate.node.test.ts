@@ -3,7 +3,7 @@ import path from 'node:path';
 
 // The device's time zone is fixed for a process, so each zone gets a process of its own that
 // reads news records and formats their creation dates.
-const root = path.resolve(__dirname, '../../../..');
+const root = path.resolve(__dirname, '../..');
 
 const cases: [string, string][] = [
   ['2021-03-04T20:30:00Z', '04 Mar 2021, Thursday'],
@@ -21,7 +21,7 @@ const cases: [string, string][] = [
 const program = `
 const load = async (file) => { const m = await import(file); return m.default ?? m; };
 const model = await load('./src/model/index.ts');
-const { getdate } = await load('./src/screens/home/sections/getdate.ts');
+const { getdate } = await load('./src/services/getdate.ts');
 const stamps = JSON.parse(process.argv[1]);
 const newsdata = stamps.map((stamp) => ({
   created_at: stamp, publish_date: stamp, updated_at: stamp,

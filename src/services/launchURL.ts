@@ -1,4 +1,4 @@
-import { canOpenURL, openURL } from '../../platform/urlLauncher';
+import { canOpenURL, openURL } from '../platform/urlLauncher';
 
 /**
  * Opens a link outside the app with the launcher's default way of opening. A link the

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginOrSkip } from '../screens/authentication/LoginOrSkip';
 import { DashBoard } from '../screens/home/DashBoard';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type GlobalSearchModule = typeof import('../screens/search/GlobalSearchPage');

@@ -1,5 +1,5 @@
-import type { ApplicationModel, ArticlesModel, HomeBannerModel } from '../../model';
-import { ApiController } from '../../services/ApiController';
+import type { ApplicationModel, ArticlesModel, HomeBannerModel } from '../model';
+import { ApiController } from './ApiController';
 
 // The content of a signed-in user's first dashboard, asked for by start-up while the version
 // record is still on its way, so that the dashboard does not wait one more round trip for it.

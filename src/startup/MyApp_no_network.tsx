@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { pictures } from '../../components/pictures';
-import { Utils } from '../../services/Utils';
+import { pictures } from '../components/pictures';
+import { Utils } from '../services/Utils';
 import { APP_TITLE } from './appShell';
-import { setStatusBarTextColorOnIOS } from './setStatusBarTextColor';
+import { setStatusBarTextColorOnIOS } from '../services/setStatusBarTextColor';
 
 /**
  * The application that runs when there is no network at start: the splash picture over the

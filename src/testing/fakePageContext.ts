@@ -1,7 +1,7 @@
 // A page context for tests. Every navigation call is a jest mock; like the app's own context it
 // ignores navigation once its page has closed, so `navigations` lists only what took effect, in
 // order. `close()` makes the page count as closed.
-import type { PageContext } from '../PageContext';
+import type { PageContext } from '../services/PageContext';
 
 export interface FakePageContext extends PageContext {
   isActive: jest.Mock<boolean, []>;

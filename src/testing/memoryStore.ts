@@ -1,5 +1,5 @@
 // An in-memory key-value store for tests, standing in for the device's secure store.
-import type { KeyValueStore } from '../../platform/KeyValueStore';
+import type { KeyValueStore } from '../platform/KeyValueStore';
 
 export function createMemoryStore(): KeyValueStore & { values: Map<string, string> } {
   const values = new Map<string, string>();

@@ -11,8 +11,8 @@ import {
   NewsModel,
   ProfileModel,
   type JsonObject,
-} from '../../../model';
-import { CustomException } from '../../../services/CustomException';
+} from '../model';
+import { CustomException } from '../services/CustomException';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { platformOS } from '../../platform/platform';
-import { setStatusBarTextDark } from '../../platform/statusBar';
+import { platformOS } from '../platform/platform';
+import { setStatusBarTextDark } from '../platform/statusBar';
 
 /** On iOS, asks for dark status-bar text; a refusal only reaches the diagnostics. */
 export function setStatusBarTextColorOnIOS(): void {

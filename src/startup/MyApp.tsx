@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { ForceUpdateModel } from '../../model';
-import { RootNavigator } from '../../navigation/RootNavigator';
+import type { ForceUpdateModel } from '../model';
+import { RootNavigator } from './RootNavigator';
 import { appTheme, documentTitle } from './appShell';
 
 type Props = { versionRecord: ForceUpdateModel | null; isLoggedIn: boolean };
