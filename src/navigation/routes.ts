@@ -27,15 +27,20 @@ export type RootStackParamList = {
   // A server-held text page: the endpoint path, the page kind ("about_us", "terms", "privacy")
   // and the title shown until the page's content arrives.
   StaticScreen: { path: string; kind: string; title: string };
+
   // App catalogue.
   AppsCategory: undefined;
   AppDetailsPage: { applications: ItemOf<ApplicationModel, 'applications'>[]; index: number };
   SearchAppDetailsPage: { record: ApplicationSearchModel };
-  // Knowledge content.
+
+  // Knowledge content: the lists.
   ArticlesPage: undefined;
   InterviewPage: undefined;
   CaseStudiesPage: undefined;
   NewsPage: undefined;
+  BookmarksPage: { initialTab: number };
+
+  // Knowledge content: the detail pages.
   // `resultKey` (see pageResult.ts): the page returns under it whether a bookmark of its item
   // was added while it was open.
   ArticleDetailScreen: {
@@ -52,8 +57,10 @@ export type RootStackParamList = {
   SearchArticleDetailScreen: { record: ArticlesSearchModel };
   SearchCasestydyDetailPgae: { record: CaseStudySearchModel };
   InterviewDetailSearchPage: { record: InterviewSearchModel };
-  BookmarksPage: { initialTab: number };
-  // Accounts and profile.
+
+  // Accounts: provider sign-in and the first password.
+
+  // Accounts: the password, code and profile screens.
   LoginScreen: undefined;
   SignUpScreenNew: undefined;
   OtpScreen: { userId: string | null; origin: string; phoneNumber: string | null };

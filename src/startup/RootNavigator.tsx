@@ -3,12 +3,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoginOrSkip } from '../screens/authentication/LoginOrSkip';
 import { DashBoard } from '../screens/home/DashBoard';
 import type { RootStackParamList } from '../navigation/routes';
+import { accountsFormsPages } from './pages/accountsForms';
+import { accountsSignInPages } from './pages/accountsSignIn';
+import { cataloguePages } from './pages/catalogue';
+import { knowledgeDetailsPages } from './pages/knowledgeDetails';
+import { knowledgeListsPages } from './pages/knowledgeLists';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type GlobalSearchModule = typeof import('../screens/search/GlobalSearchPage');
 type StaticModule = typeof import('../screens/static/StaticScreen');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const areaPages = [
+  ...cataloguePages,
+  ...knowledgeListsPages,
+  ...knowledgeDetailsPages,
+  ...accountsSignInPages,
+  ...accountsFormsPages,
+];
 
 /**
  * The app's one page stack. "DashBoard" and "LoginOrSkip" are the first screens (and the
@@ -35,6 +48,9 @@ export function RootNavigator() {
           (require('../screens/static/StaticScreen') as StaticModule).StaticScreen
         }
       />
+      {areaPages.map(({ name, getComponent }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
+      ))}
     </Stack.Navigator>
   );
 }
