@@ -1,0 +1,101 @@
+import { ApiErrorModel, decodeJsonObject, type JsonObject } from '../model';
+import { showAppToast } from './appToast';
+import { CustomException } from './CustomException';
+import { logFailure } from './diagnostics';
+import type { PageContext } from './PageContext';
+import { Utils } from './Utils';
+
+/**
+ * How one server call of a page ended:
+ * - `record`: a 200 answer read into its record;
+ * - `empty`: any other status from 201 to 299, which carries no record;
+ * - `refused`: a status outside 200 to 299, with the answer's body as text for the caller to read
+ *   as the record its screen expects (`readRefusal`, `toastRefusal`);
+ * - `offline`: the device reports no connection (the no-network dialog has been shown, unless
+ *   the caller asked for none); nothing was sent;
+ * - `failed`: no usable answer (unreachable server, unreadable body, a failing connectivity
+ *   query); one diagnostic line has been written and the user is told nothing;
+ * - `closed`: the page closed before the call ended; nothing may be shown for it.
+ */
+export type RequestOutcome<T> =
+  | { kind: 'record'; record: T }
+  | { kind: 'empty' }
+  | { kind: 'refused'; statusCode: number; body: string }
+  | { kind: 'offline' }
+  | { kind: 'failed' }
+  | { kind: 'closed' };
+
+export type RequestOptions<T> = {
+  /** The modal loader over the page while the call runs, with the keyboard closed. Default true. */
+  loader?: boolean;
+  /** What an offline device shows: the no-network dialog (default) or nothing. */
+  offline?: 'dialog' | 'silent';
+  /** An answer already asked for (a prefetch), awaited instead of making the call. */
+  ahead?: Promise<T | null> | null;
+};
+
+/**
+ * The one road of a page's server call: the network check (offline: the no-network dialog and
+ * no call), the loader and the keyboard, the call, and its outcome. The loader closes on every
+ * outcome; an outcome that arrives after the page has closed is `closed`. Never rejects.
+ */
+export async function request<T>(
+  ctx: PageContext,
+  tag: string,
+  call: () => Promise<T | null>,
+  options: RequestOptions<T> = {},
+): Promise<RequestOutcome<T>> {
+  const { loader: withLoader = true, offline = 'dialog', ahead = null } = options;
+  let online: boolean;
+  try {
+    online = await Utils.isNetworkAvailable();
+  } catch (error) {
+    logFailure(tag, 'connectivity check', error);
+    return ctx.isActive() ? { kind: 'failed' } : { kind: 'closed' };
+  }
+  if (!ctx.isActive()) return { kind: 'closed' };
+  if (!online) {
+    if (offline === 'dialog') void Utils.show_NO_NetworkDialog(ctx);
+    return { kind: 'offline' };
+  }
+  const loader = withLoader ? Utils.showLoader(ctx) : null;
+  if (withLoader) Utils.hideKeyboard(ctx);
+  let outcome: RequestOutcome<T>;
+  try {
+    const record = await (ahead ?? call());
+    outcome = record === null ? { kind: 'empty' } : { kind: 'record', record };
+  } catch (error) {
+    if (error instanceof CustomException) {
+      outcome = { kind: 'refused', statusCode: error.statusCode, body: error.cause };
+    } else {
+      logFailure(tag, 'request', error);
+      outcome = { kind: 'failed' };
+    }
+  }
+  loader?.close();
+  return ctx.isActive() ? outcome : { kind: 'closed' };
+}
+
+/**
+ * The body of a refused outcome read by `read`, or null for any other outcome or a body that
+ * cannot be read (which writes one diagnostic line without values). Never throws.
+ */
+export function readRefusal<T>(
+  outcome: RequestOutcome<unknown>,
+  read: (json: JsonObject) => T,
+  tag: string,
+): T | null {
+  if (outcome.kind !== 'refused') return null;
+  try {
+    return read(decodeJsonObject(outcome.body));
+  } catch (readingError) {
+    logFailure(tag, `error answer (status ${outcome.statusCode})`, readingError);
+    return null;
+  }
+}
+
+/** A refused outcome whose body reads as the error record toasts its "message"; an absent or empty one shows nothing. */
+export function toastRefusal(outcome: RequestOutcome<unknown>, tag: string): void {
+  const body = readRefusal(outcome, (json) => ApiErrorModel.fromJson(json), tag);
+  if (body !== null) showAppToast(body.message);
+}
