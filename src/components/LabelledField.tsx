@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-
-import { red2 } from '../services/colors';
+import { colors, textSizes } from './theme';
 
 type Props = TextInputProps & {
   label: string;
@@ -23,7 +22,7 @@ export function LabelledField({ label, error = null, trailing, tone = 'dark', ..
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.box, border, locked && styles.locked]}>
         <TextInput
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.grey500}
           accessibilityLabel={label}
           {...input}
           style={[styles.input, locked && styles.lockedText]}
@@ -44,26 +43,26 @@ export function LabelledField({ label, error = null, trailing, tone = 'dark', ..
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  label: { fontSize: 13, fontWeight: 'bold', color: '#000', marginBottom: 6 },
+  label: { fontSize: textSizes.small, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.grey500,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  accentBorder: { borderColor: red2 },
-  errorBorder: { borderColor: '#D32F2F' },
-  locked: { backgroundColor: '#F5F5F5' },
+  accentBorder: { borderColor: colors.red2 },
+  errorBorder: { borderColor: colors.red2 },
+  locked: { backgroundColor: colors.grey200 },
   input: {
     flex: 1,
     minWidth: 0,
     paddingHorizontal: 12,
     paddingVertical: 11,
-    fontSize: 15,
-    color: '#000',
+    fontSize: textSizes.label,
+    color: colors.black,
   },
-  lockedText: { color: '#616161' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  lockedText: { color: colors.grey700 },
+  error: { color: colors.red2, fontSize: textSizes.caption, marginTop: 4 },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
 import { shellPictures } from '../../components/shellPictures';
-import { red2 } from '../../services/colors';
+import { colors, textSizes } from '../../components/theme';
 
 /**
  * The page of the password login, the sign-up and the reset: the background picture filling the
@@ -119,7 +119,7 @@ export function EyeToggle(props: { hidden: boolean; onPress(): void; testID: str
       <Image
         source={props.hidden ? accountPictures.visible : accountPictures.notVisible}
         style={styles.eyeIcon}
-        tintColor="#757575"
+        tintColor={colors.grey600}
         contentFit="contain"
       />
     </Pressable>
@@ -139,19 +139,19 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 12 },
   backIcon: { width: 24, height: 24 },
   logo: { width: 96, height: 96, alignSelf: 'center', marginVertical: 12 },
-  title: { fontSize: 26, fontWeight: 'bold', color: '#000' },
-  subtitle: { fontSize: 15, color: '#616161', marginTop: 4, marginBottom: 24 },
+  title: { fontSize: textSizes.pageTitle, fontWeight: 'bold', color: colors.black },
+  subtitle: { fontSize: textSizes.label, color: colors.grey700, marginTop: 4, marginBottom: 24 },
   link: { alignSelf: 'flex-end', paddingVertical: 6, marginBottom: 16 },
-  linkText: { color: red2, fontSize: 15, fontWeight: '600' },
+  linkText: { color: colors.red2, fontSize: textSizes.label, fontWeight: '600' },
   pair: { flexDirection: 'row', gap: 16, marginTop: 8 },
   half: { flex: 1, height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  main: { backgroundColor: red2 },
-  mainText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  other: { borderWidth: 1.5, borderColor: '#000' },
-  otherText: { color: '#000', fontWeight: 'bold', fontSize: 16 },
+  main: { backgroundColor: colors.red2 },
+  mainText: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.button },
+  other: { borderWidth: 1.5, borderColor: colors.black },
+  otherText: { color: colors.black, fontWeight: 'bold', fontSize: textSizes.button },
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
-  rule: { flex: 1, height: 1, backgroundColor: '#9E9E9E' },
-  or: { marginHorizontal: 12, color: '#616161' },
+  rule: { flex: 1, height: 1, backgroundColor: colors.grey500 },
+  or: { marginHorizontal: 12, color: colors.grey700 },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
   eyeIcon: { width: 22, height: 22 },
 });

@@ -11,7 +11,6 @@ import type { PickedPicture } from '../../platform/imagePicker';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
-import { red2 } from '../../services/colors';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
@@ -19,6 +18,7 @@ import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
 import { choosePicture, sourceOfChoice } from './pictureChoice';
 import { profileFormProblem } from './profileForm';
+import { colors, shadows, textSizes } from '../../components/theme';
 
 const TAG = 'MyProfile';
 
@@ -116,7 +116,7 @@ export function MyProfile({
             {user?.channel === 'manual' ? (
               <IconButton
                 icon={accountPictures.visible}
-                tint={red2}
+                tint={colors.red2}
                 label="Change password"
                 testID="myProfile.changePassword"
                 onPress={run('opening the password change', transitUpdatePassword)}
@@ -241,7 +241,7 @@ function ProfilePicture({ picked, image }: { picked: PickedPicture | null; image
       {state === 'loading' && (
         <ActivityIndicator
           style={styles.pictureSpinner}
-          color={red2}
+          color={colors.red2}
           testID="myProfile.picture.spinner"
         />
       )}
@@ -273,7 +273,7 @@ function IconButton(props: {
 const PICTURE = 112;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: {
     paddingHorizontal: 24,
     paddingBottom: 32,
@@ -290,10 +290,10 @@ const styles = StyleSheet.create({
   topIcons: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { padding: 8 },
   icon: { width: 24, height: 24 },
-  title: { fontSize: 26, fontWeight: 'bold', color: '#000', marginTop: 12 },
+  title: { fontSize: textSizes.pageTitle, fontWeight: 'bold', color: colors.black, marginTop: 12 },
   pictureArea: { alignSelf: 'center', width: PICTURE, height: PICTURE, marginVertical: 24 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden' },
-  placeholder: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: colors.grey200, alignItems: 'center', justifyContent: 'center' },
   placeholderIcon: { width: PICTURE * 0.6, height: PICTURE * 0.6 },
   pictureSpinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   editBadge: {
@@ -301,25 +301,25 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 18,
-    backgroundColor: '#fff',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
+    backgroundColor: colors.white,
+    boxShadow: shadows.card,
   },
   editCircle: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   editIcon: { width: 18, height: 18 },
   save: {
-    backgroundColor: red2,
+    backgroundColor: colors.red2,
     borderRadius: 6,
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
-  saveText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  saveText: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.button },
 });
