@@ -57,7 +57,7 @@ async function save() {
   });
 }
 
-function source(image: { props: { source: unknown } }) {
+function source(image: { props: Record<string, unknown> }) {
   return [image.props.source].flat()[0];
 }
 
