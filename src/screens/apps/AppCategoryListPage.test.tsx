@@ -40,7 +40,11 @@ beforeEach(() => {
   stopListening = CATEGORY_TABS.map((tab) => eventBus.on(tab.event, (e) => posted.push(e)));
 });
 
-afterEach(() => stopListening.forEach((stop) => stop()));
+afterEach(async () => {
+  stopListening.forEach((stop) => stop());
+  // Lets the lists settle their last measures before the page is taken down.
+  await act(async () => undefined);
+});
 
 async function renderPage(categoryModel: AppsCategoryModel | null, initialTab: number) {
   render(<AppCategoryListPage route={{ params: { categoryModel, initialTab } }} />);

@@ -44,6 +44,8 @@ const CAROUSEL_HEIGHT = 345;
 /** Each slide spans this share of the carousel's width; its neighbours show beside it. */
 const VIEWPORT_FRACTION = 0.57;
 const FRAME_HEIGHT = CAROUSEL_HEIGHT + 40;
+/** Screenshots are phone-shaped: on wider windows the carousel keeps a phone's width. */
+const MAX_CAROUSEL_WIDTH = 420;
 
 /**
  * The body of an app detail page: name, screenshots in a phone frame, rating, description, the
@@ -58,11 +60,12 @@ export function AppDetailsBody({
   children,
   idPrefix,
 }: Props) {
-  const [width, setWidth] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const width = Math.min(pageWidth, MAX_CAROUSEL_WIDTH);
   const rating = app.rating ?? 0;
   const store = storeOfPlatform();
   return (
-    <View style={styles.page} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.page} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
       <ScrollView contentContainerStyle={styles.column} testID={`${idPrefix}.scroll`}>
         <Text style={styles.name} testID={`${idPrefix}.name`}>
           {app.name ?? ''}
@@ -70,7 +73,10 @@ export function AppDetailsBody({
         <View style={styles.frameBox}>
           <Image
             source={appPictures.phoneFrame}
-            style={styles.frame}
+            style={[
+              styles.frame,
+              { width: (width || MAX_CAROUSEL_WIDTH) * VIEWPORT_FRACTION + 12 },
+            ]}
             contentFit="contain"
             testID={`${idPrefix}.phoneFrame`}
           />
@@ -188,7 +194,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   frameBox: { height: FRAME_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  frame: { position: 'absolute', width: 230, height: FRAME_HEIGHT },
+  frame: { position: 'absolute', height: FRAME_HEIGHT },
   carousel: { height: CAROUSEL_HEIGHT },
   slideBox: { flex: 1, alignItems: 'center' },
   slide: {

@@ -51,7 +51,15 @@ async function answer(n: number, value: ApplicationModel | null | Error) {
   });
 }
 
-const endOfGrid = () => fireEvent(screen.getByTestId(`${PAGE}.grid`), 'endReached');
+/** The user drags the grid to its end and lets go. */
+const endOfGrid = () =>
+  fireEvent(screen.getByTestId(`${PAGE}.grid`), 'scrollEndDrag', {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1200.381 },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
 const pagesAsked = () => getApplicationsById.mock.calls.map((call) => call[0] as number);
 const cardNames = () =>
   screen.getByTestId(`${PAGE}.grid`).props.data.map((app: { name: string }) => app.name);

@@ -1,52 +1,71 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ListedApplication } from '../../components/AppListView';
+import { PagedList } from '../../components/lists/PagedList';
+import { pageOf, usePagedList } from '../../components/lists/usePagedList';
+import { ApiController } from '../../services/ApiController';
 import { useBusEvent } from '../../services/eventBus';
 import { usePageContext } from '../../services/PageContext';
-import { useRunOnce } from '../../services/useRunOnce';
+import { request, toastRefusal } from '../../services/request';
 import type { CategoryTab } from './categoryTabs';
 import { CategoryAppsListView } from './CategoryAppsListView';
-import { useCategoryApps } from './useCategoryApps';
 
+/** Apps asked for per page. */
+export const APPS_PAGE_SIZE = 8;
 /** The grid never grows wider than this; wider windows centre it. */
 const MAX_GRID_WIDTH = 640;
 /** Cells are 4 wide by 5 high. */
 const CELL_ASPECT = 0.8;
 
+const TAG = 'CategoryApps.getApplications';
+
 type Props = { tab: CategoryTab; categoryId: string | null };
 
 /**
- * The app list of one category tab: a two-column grid of cards paged in as the user reaches its
- * end, emptied and reloaded from page 1 by the tab's filter event. Without a category identifier
- * it lists nothing and asks nothing.
+ * The app list of one category tab: a two-column grid of cards paged in 8 at a time as the user
+ * reaches its end, emptied and reloaded from page 1 by the tab's filter event. Without a
+ * category identifier it lists nothing and asks nothing.
  */
 export function CategoryApps({ tab, categoryId }: Props) {
   const ctx = usePageContext();
-  const { items, getApplications, _load_more_caseStudies, applyFilter } = useCategoryApps(
-    ctx,
-    categoryId,
-  );
-  const [width, setWidth] = useState(0);
+  // Read at each request, so that a reload asks with the filter just set.
+  const filter = useRef({ subcategoryId: '', appType: '' });
+  const list = usePagedList<ListedApplication>({
+    pageSize: APPS_PAGE_SIZE,
+    loadPage: async (page) => {
+      if (categoryId === null) return { kind: 'empty' };
+      const { subcategoryId, appType } = filter.current;
+      const outcome = await request(ctx, TAG, () =>
+        ApiController.getApplicationsById(page, categoryId, subcategoryId, appType),
+      );
+      toastRefusal(outcome, TAG);
+      return pageOf(outcome, (answer) => ({
+        items: answer.applications,
+        count: answer.applicationsCount,
+      }));
+    },
+  });
+  // The window's width until the page has been laid out.
+  const [width, setWidth] = useState(useWindowDimensions().width);
 
-  useRunOnce(() => void getApplications(1));
-  useBusEvent(tab.event, (event) => applyFilter(event.subcategoryId, event.appType));
+  useBusEvent(tab.event, (event) => {
+    filter.current = { subcategoryId: event.subcategoryId, appType: event.appType };
+    list.reload();
+  });
 
   const gridWidth = Math.min(width, MAX_GRID_WIDTH);
   const cellWidth = Math.floor(gridWidth / 2);
   const cellHeight = Math.round(cellWidth / CELL_ASPECT);
   const idPrefix = `categoryApps.${tab.page}`;
+  const items = list.items as ListedApplication[];
 
   const open = useCallback(
     (index: number) => ctx.push('AppDetailsPage', { applications: items, index }),
     [ctx, items],
   );
-  const getItemLayout = useCallback(
-    (_: unknown, row: number) => ({ length: cellHeight, offset: cellHeight * row, index: row }),
-    [cellHeight],
-  );
   const renderItem = useCallback(
-    ({ index }: { index: number }) => (
+    (_: ListedApplication, index: number) => (
       <CategoryAppsListView
         index={index}
         itemList={items}
@@ -58,42 +77,28 @@ export function CategoryApps({ tab, categoryId }: Props) {
     ),
     [items, cellWidth, cellHeight, open, idPrefix],
   );
-  const keyOf = useMemo(() => keyExtractor, []);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={styles.page} onLayout={onLayout} testID={idPrefix}>
-      {items.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText} testID={`${idPrefix}.empty`}>
-            No Apps Found
-          </Text>
-        </View>
-      ) : width > 0 ? (
-        <FlatList
-          testID={`${idPrefix}.grid`}
-          data={items}
-          numColumns={2}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          style={styles.grid}
-          contentContainerStyle={[styles.gridContent, { width: cellWidth * 2 }]}
-          onEndReached={_load_more_caseStudies}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-          removeClippedSubviews
-        />
-      ) : null}
+      <PagedList
+        list={list}
+        testID={`${idPrefix}.grid`}
+        numColumns={2}
+        renderItem={renderItem}
+        empty={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} testID={`${idPrefix}.empty`}>
+              No Apps Found
+            </Text>
+          </View>
+        }
+        style={styles.grid}
+        contentContainerStyle={[styles.gridContent, { width: cellWidth * 2 }]}
+      />
     </View>
   );
-}
-
-function keyExtractor(item: ListedApplication, index: number): string {
-  return item.id ?? `at-${index}`;
 }
 
 const styles = StyleSheet.create({
