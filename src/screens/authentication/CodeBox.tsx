@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, textSizes } from '../../components/theme';
 import { CodeField, type CodeFieldProps } from './CodeField';
 import { countdownText } from './useResendCountdown';
 
@@ -78,22 +79,22 @@ const styles = StyleSheet.create({
   frame: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.black,
     borderRadius: 10,
     padding: 12,
     gap: 8,
   },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  title: { fontWeight: 'bold', fontSize: textSizes.button, color: colors.black },
   sentTo: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  caption: { fontSize: 14, color: '#000000' },
+  caption: { fontSize: textSizes.body, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   fieldBox: {
     width: 200,
     maxWidth: '75%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 5,
     padding: 6,
   },
-  countdown: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
-  resend: { fontWeight: 'bold', fontSize: 13, color: '#000000' },
+  countdown: { fontWeight: 'bold', fontSize: textSizes.button, color: colors.black },
+  resend: { fontWeight: 'bold', fontSize: textSizes.small, color: colors.black },
 });

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { colors, textSizes } from '../../components/theme';
 import { readClipboardText } from '../../platform/clipboard';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openOverlay } from '../../services/overlays';
@@ -38,8 +39,8 @@ export interface CodeFieldProps {
   testID: string;
 }
 
-const FILLED_BORDER = '#000000';
-const EMPTY_BORDER = '#BDBDBD';
+const FILLED_BORDER = colors.black;
+const EMPTY_BORDER = colors.grey400;
 
 /** The cell size of a variant on a window of the given width. */
 export function cellSize(variant: CodeFieldVariant, windowWidth: number) {
@@ -188,12 +189,12 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center', borderColor: EMPTY_BORDER },
   box: { borderWidth: 2 },
   underline: { borderBottomWidth: 2 },
-  character: { fontSize: 18, color: '#000000' },
+  character: { fontSize: textSizes.title, color: colors.black },
   hiddenInput: {
     position: 'absolute',
     width: 1,
     height: 1,
     opacity: 0,
-    color: 'transparent',
+    color: colors.transparent,
   },
 });

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shellPictures } from '../../components/shellPictures';
 import type { ForceUpdateModel } from '../../model';
-import { red2 } from '../../services/colors';
 import { usePageContext, type PageContext } from '../../services/PageContext';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
+import { colors, red2, textSizes } from '../../components/theme';
 import { ProviderButtons } from './ProviderButtons';
 
 /** Browsing as a guest: the user's identifier, login type and e-mail are emptied, the flag cleared. */
@@ -84,15 +84,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40, paddingBottom: 32 },
   skipRow: { alignItems: 'flex-end' },
-  skip: { fontSize: 16, fontWeight: 'bold', color: '#000', padding: 8 },
+  skip: { fontSize: textSizes.button, fontWeight: 'bold', color: colors.black, padding: 8 },
   logo: { width: 200, height: 200, alignSelf: 'center', marginVertical: 32 },
   pair: { flexDirection: 'row', gap: 16 },
   half: { flex: 1, height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   login: { backgroundColor: red2 },
-  loginText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  signUp: { borderWidth: 1.5, borderColor: '#000' },
-  signUpText: { color: '#000', fontWeight: 'bold', fontSize: 16 },
+  loginText: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.button },
+  signUp: { borderWidth: 1.5, borderColor: colors.black },
+  signUpText: { color: colors.black, fontWeight: 'bold', fontSize: textSizes.button },
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
-  rule: { flex: 1, height: 1, backgroundColor: '#9e9e9e' },
-  or: { marginHorizontal: 12, color: '#616161' },
+  rule: { flex: 1, height: 1, backgroundColor: colors.grey500 },
+  or: { marginHorizontal: 12, color: colors.grey700 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { shellPictures } from '../../components/shellPictures';
+import { colors, textSizes } from '../../components/theme';
 import { platformOS } from '../../platform/platform';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
@@ -134,17 +135,17 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   providerIcon: { width: 24, height: 24, marginRight: 16 },
-  providerText: { fontSize: 15, fontWeight: '600' },
-  facebook: { backgroundColor: '#3F51B5' },
+  providerText: { fontSize: textSizes.label, fontWeight: '600' },
+  facebook: { backgroundColor: colors.indigo },
   google: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  apple: { backgroundColor: '#000' },
-  lightText: { color: '#fff' },
-  darkText: { color: '#000' },
+  apple: { backgroundColor: colors.black },
+  lightText: { color: colors.white },
+  darkText: { color: colors.black },
 });
