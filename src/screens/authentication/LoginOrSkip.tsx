@@ -4,18 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shellPictures } from '../../components/shellPictures';
 import type { ForceUpdateModel } from '../../model';
 import { usePageContext, type PageContext } from '../../services/PageContext';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import { enterAsGuest } from '../../services/session';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
 import { colors, red2, textSizes } from '../../components/theme';
 import { ProviderButtons } from './ProviderButtons';
 
 /** Browsing as a guest: the user's identifier, login type and e-mail are emptied, the flag cleared. */
 function skipSignIn(ctx: PageContext, versionRecord: ForceUpdateModel | null): void {
-  const prefs = new SharedPrefs();
-  prefs.set_user_id('');
-  prefs.set_login_type('');
-  prefs.user_logged_in(false);
-  prefs.set_userEmail('');
+  enterAsGuest();
   ctx.replace('DashBoard', { versionRecord });
 }
 

@@ -8,10 +8,9 @@ import { showAppToast } from '../../services/appToast';
 import { logFailure } from '../../services/diagnostics';
 import { fetchFacebookProfile } from '../../services/facebookGraph';
 import type { PageContext } from '../../services/PageContext';
-import { request, toastRefusal } from '../../services/request';
+import { ensureOnline, request, toastRefusal } from '../../services/request';
+import { isCompleteSignIn, storeSignedInUser } from '../../services/session';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import { whenOnline } from '../../services/whenOnline';
-import { storeProviderSignIn } from './providerSession';
 
 /** The screen a provider sign-in starts from; each shows its own toasts. */
 export type SignInVariant = 'choice' | 'login' | 'signUp';
@@ -73,7 +72,7 @@ export async function fblogin(): Promise<FacebookModel | null> {
 
 /** The Google button: online, the Google sign-in, then the account call with its identity. */
 export async function googleButton(ctx: PageContext, variant: SignInVariant): Promise<void> {
-  if (!(await whenOnline(ctx))) return;
+  if (!(await ensureOnline(ctx, 'google_signIn'))) return;
   let user;
   try {
     user = await google_signIn();
@@ -88,7 +87,7 @@ export async function googleButton(ctx: PageContext, variant: SignInVariant): Pr
 
 /** The Facebook button: online, the Facebook log-in and profile, then the account call. */
 export async function facebookButton(ctx: PageContext, variant: SignInVariant): Promise<void> {
-  if (!(await whenOnline(ctx))) return;
+  if (!(await ensureOnline(ctx, 'fblogin'))) return;
   const profile = await fblogin();
   if (profile === null || !ctx.isActive()) return;
   await check_for_pass(ctx, variant, profile.email, profile.name, 'facebook');
@@ -168,7 +167,7 @@ export async function check_for_pass(
   if (answer.status !== true) return;
   const user = answer.user;
   // An account without its identifier or token cannot hold a session.
-  if (!user.id || !user.token) {
+  if (!isCompleteSignIn(user)) {
     if (variant !== 'signUp') showAppToast(answer.message);
     return;
   }
@@ -180,6 +179,6 @@ export async function check_for_pass(
     showAppToast(answer.message);
   }
   if (variant === 'signUp') showAppToast(answer.message);
-  storeProviderSignIn(user, channel);
+  storeSignedInUser(user, channel);
   ctx.resetTo('/Dashboard');
 }
