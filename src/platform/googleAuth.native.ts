@@ -1,7 +1,12 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { firebaseSignInWithGoogle, firebaseSignOut } from './firebaseSession';
 import type { GoogleSignInTokens, GoogleUser } from './googleAuth';
+
+// Firebase is loaded at the first Google sign-in or sign-out, not with the app.
+function firebase(): typeof import('./firebaseSession') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./firebaseSession') as typeof import('./firebaseSession');
+}
 
 // The OAuth client ids of the app's Google registration, build settings. Firebase needs an ID
 // token, which Android issues only for the web client id of the Firebase project.
@@ -34,7 +39,7 @@ export async function googleInteractiveSignIn(): Promise<GoogleSignInTokens | nu
 export async function google_signIn(): Promise<GoogleUser | null> {
   const tokens = await googleInteractiveSignIn();
   if (tokens === null) return null;
-  return firebaseSignInWithGoogle(tokens.idToken, tokens.accessToken);
+  return firebase().firebaseSignInWithGoogle(tokens.idToken, tokens.accessToken);
 }
 
 export async function google_signout(): Promise<void> {
@@ -42,5 +47,5 @@ export async function google_signout(): Promise<void> {
 }
 
 export async function firebase_signout(): Promise<void> {
-  await firebaseSignOut();
+  await firebase().firebaseSignOut();
 }
