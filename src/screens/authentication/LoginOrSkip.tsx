@@ -18,18 +18,14 @@ import { googleInteractiveSignIn } from '../../platform/googleAuth';
 import { platformOS } from '../../platform/platform';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext, type PageContext } from '../../services/PageContext';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import { ensureOnline } from '../../services/request';
+import { enterAsGuest } from '../../services/session';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
-import { whenOnline } from '../../services/whenOnline';
 import { colors, red2, textSizes } from '../../components/theme';
 
 /** Browsing as a guest: the user's identifier, login type and e-mail are emptied, the flag cleared. */
 function skipSignIn(ctx: PageContext, versionRecord: ForceUpdateModel | null): void {
-  const prefs = new SharedPrefs();
-  prefs.set_user_id('');
-  prefs.set_login_type('');
-  prefs.user_logged_in(false);
-  prefs.set_userEmail('');
+  enterAsGuest();
   ctx.replace('DashBoard', { versionRecord });
 }
 
@@ -40,7 +36,7 @@ function startProviderSignIn(
   signIn: () => Promise<unknown>,
 ): void {
   (async () => {
-    if (await whenOnline(ctx)) await signIn();
+    if (await ensureOnline(ctx, 'LoginOrSkip')) await signIn();
   })().catch((error: unknown) => logFailure('LoginOrSkip', `${provider} sign-in`, error));
 }
 
