@@ -72,6 +72,9 @@ export type RootStackParamList = {
   LoginScreen: undefined;
   SignUpScreenNew: undefined;
   OtpScreen: { userId: string | null; origin: string; phoneNumber: string | null };
+  ResetPasswordScreen: undefined;
+  // The session token as the profile screen read it: the bearer of the password change.
+  UpdatePasswordScreen: { bearerToken: string };
   MyProfile: { record: ProfileModel };
 };
 
