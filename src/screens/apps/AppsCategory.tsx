@@ -6,9 +6,9 @@ import type { AppsCategoryModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
 import { red2 } from '../../services/colors';
 import { usePageContext } from '../../services/PageContext';
-import { request, toastRefusal } from '../../services/request';
+import { ensureOnline, request, toastRefusal } from '../../services/request';
 import { useRunOnce } from '../../services/useRunOnce';
-import { whenOnline } from '../../services/whenOnline';
+
 import { CatalogueTopBar, useLoggedInFlag } from './CatalogueTopBar';
 import { CATEGORY_TABS } from './categoryTabs';
 
@@ -33,7 +33,7 @@ export function AppsCategory() {
 
   const openTile = async (index: number) => {
     setSelectedIndex(index);
-    if (!(await whenOnline(ctx))) return;
+    if (!(await ensureOnline(ctx, 'AppsCategory'))) return;
     // Opened also without a loaded list: its tabs then list nothing.
     ctx.push('AppCategoryListPage', { categoryModel, initialTab: index });
   };

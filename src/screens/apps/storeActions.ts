@@ -4,7 +4,7 @@ import { showAppToast } from '../../services/appToast';
 import { logFailure } from '../../services/diagnostics';
 import { launchURLFromTap } from '../../services/launchURL';
 import type { PageContext } from '../../services/PageContext';
-import { whenOnline } from '../../services/whenOnline';
+import { ensureOnline } from '../../services/request';
 
 /** The store pages an app detail page uses; an absent address counts as "". */
 export type StoreLinks = { android: string | null; ios: string | null } | null;
@@ -39,7 +39,7 @@ export async function openStorePage(
   links: StoreLinks,
   checkNetwork: boolean,
 ): Promise<void> {
-  if (checkNetwork && !(await whenOnline(ctx))) return;
+  if (checkNetwork && !(await ensureOnline(ctx, 'AppDetailsPage.store'))) return;
   const store = storeOfPlatform();
   const address = addressOf(links, store);
   if (address === '') showAppToast(store.missing);
