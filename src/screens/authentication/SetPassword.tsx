@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
-import { LabelledField } from '../../components/LabelledField';
+import { LabelledField } from '../../components/forms/LabelledField';
 import { shellPictures } from '../../components/shellPictures';
 import { colors, red2, textSizes } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
