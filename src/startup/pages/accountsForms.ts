@@ -1,18 +1,17 @@
-import type { PageTable } from './pageTable';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-type ProfileModule = typeof import('../../screens/profile/MyProfile');
-type LoginModule = typeof import('../../screens/authentication/LoginScreen');
+import { lazyPage, type PageTable } from './pageTable';
 
 // Each page is loaded when it is first opened, so start-up does not load it.
 export const accountsFormsPages: PageTable = [
   {
     name: 'LoginScreen',
-    getComponent: () =>
-      (require('../../screens/authentication/LoginScreen') as LoginModule).LoginScreen,
+    getComponent: lazyPage(() =>
+      import('../../screens/authentication/LoginScreen').then((m) => m.LoginScreen),
+    ),
   },
   {
     name: 'MyProfile',
-    getComponent: () => (require('../../screens/profile/MyProfile') as ProfileModule).MyProfile,
+    getComponent: lazyPage(() =>
+      import('../../screens/profile/MyProfile').then((m) => m.MyProfile),
+    ),
   },
 ];
