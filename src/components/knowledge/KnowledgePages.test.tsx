@@ -353,7 +353,7 @@ describe.each(listedKinds)('$name', (kind) => {
     stop();
   });
 
-  test('an item without pictures or texts shows no picture and no "null"', async () => {
+  test('an item without pictures or texts shows the placeholder picture and no "null"', async () => {
     await session({ loggedIn: false });
     const bare = kind.list().map((item) => ({
       ...item,
@@ -362,7 +362,9 @@ describe.each(listedKinds)('$name', (kind) => {
       description: null,
     }));
     await open(0, bare);
-    expect(screen.queryByTestId(id('picture'))).toBeNull();
+    expect([screen.getByTestId(id('picture')).props.source].flat()[0]).toEqual(
+      expect.objectContaining({ testUri: expect.stringContaining('placeholder.png') }),
+    );
     expect(screen.getByTestId(id('title')).props.children).toBe('');
     expect(screen.queryByText(/null|undefined/)).toBeNull();
   });

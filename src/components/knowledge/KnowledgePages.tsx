@@ -1,8 +1,8 @@
 import type { LookupAnswer } from '../../services/knowledgeLookup';
 import type { PageContext } from '../../services/PageContext';
+import { CountBadge } from '../CountBadge';
+import { FloatingButton } from '../DetailPageFrame';
 import {
-  BookmarkBadge,
-  FloatingButton,
   KnowledgeDetailLayout,
   RelatedCard,
   type KnowledgeShownItem,
@@ -43,7 +43,9 @@ export function ListedDetailPage<T extends ListedItem>({
       onBack={page.back}
       badge={
         page.isLoggedIn && (
-          <BookmarkBadge
+          <CountBadge
+            icon={knowledgePictures.bookmarkWhite}
+            label="Bookmarks"
             count={page.bookmarkCount}
             onPress={page.openBookmarks}
             testID={`${testID}.badge`}
