@@ -6,6 +6,7 @@ import { usePageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
 import { AuthFrame, ButtonPair, EyeToggle, LinkRow, OrRule } from './AuthFrame';
 import { identifierError } from './identifierCheck';
+import { ProviderButtons } from './ProviderButtons';
 
 const TAG = 'LoginScreen';
 
@@ -89,6 +90,7 @@ export function LoginScreen() {
         otherTestID="loginScreen.signUp"
       />
       <OrRule />
+      <ProviderButtons variant="login" testIDPrefix="loginScreen" />
     </AuthFrame>
   );
 }
