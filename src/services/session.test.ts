@@ -2,7 +2,7 @@
 // in-memory mocks of the test setup) and a fake page context.
 import { decodeJsonObject, LoginModel, SetPasswordModel, SocialAuthModel } from '../model';
 import { logout_from_Fb } from '../platform/facebookAuth';
-import { google_signout } from '../platform/googleAuth';
+import { firebase_signout, google_signout } from '../platform/googleAuth';
 import { createFakePageContext } from '../testing/fakePageContext';
 import { readStoredSession, recordSessionWrites } from '../testing/sessionStore';
 import {
@@ -17,7 +17,10 @@ import { SharedPrefs } from './SharedPrefs';
 import { Utils } from './Utils';
 
 jest.mock('./Utils', () => jest.requireActual('../testing/utilsMock'));
-jest.mock('../platform/googleAuth', () => ({ google_signout: jest.fn() }));
+jest.mock('../platform/googleAuth', () => ({
+  google_signout: jest.fn(),
+  firebase_signout: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../platform/facebookAuth', () => ({ logout_from_Fb: jest.fn() }));
 
 const online = Utils.isNetworkAvailable as jest.Mock;
@@ -219,5 +222,51 @@ describe('signOut', () => {
     await signingOut;
     expect(ctx.navigations).toEqual([]);
     expect(await stored()).toEqual(signedOut);
+  });
+
+  test.each([
+    ['google', [google_signout, firebase_signout]],
+    ['facebook', [logout_from_Fb, firebase_signout]],
+    ['apple', [firebase_signout]],
+    ['custom', [firebase_signout]],
+  ] as const)('a %s session attempts the sign-outs %p', async (loginType, signOuts) => {
+    (google_signout as jest.Mock).mockResolvedValue(undefined);
+    (logout_from_Fb as jest.Mock).mockResolvedValue(undefined);
+    new SharedPrefs().set_login_type(loginType);
+    const ctx = createFakePageContext();
+    await signOut(ctx);
+    for (const attempted of [google_signout, logout_from_Fb, firebase_signout]) {
+      expect(attempted).toHaveBeenCalledTimes(
+        (signOuts as readonly unknown[]).includes(attempted) ? 1 : 0,
+      );
+    }
+    expect(ctx.navigations).toEqual([['resetTo', '/LoginOrSkip']]);
+    expect(await stored()).toEqual(signedOut);
+  });
+
+  test('a failing Firebase sign-out stops nothing: Google signs out, the session clears, the page changes', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (firebase_signout as jest.Mock).mockRejectedValueOnce(new Error('auth/network'));
+    (google_signout as jest.Mock).mockResolvedValue(undefined);
+    new SharedPrefs().set_login_type('google');
+    const ctx = createFakePageContext();
+    await signOut(ctx);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(google_signout).toHaveBeenCalledTimes(1);
+    expect(ctx.navigations).toEqual([['resetTo', '/LoginOrSkip']]);
+    expect(await stored()).toEqual(signedOut);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  test('a failing Google sign-out still ends the Firebase session and clears the app session', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (google_signout as jest.Mock).mockRejectedValueOnce(new Error('play services'));
+    new SharedPrefs().set_login_type('google');
+    const ctx = createFakePageContext();
+    await signOut(ctx);
+    expect(firebase_signout).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual(signedOut);
+    warn.mockRestore();
   });
 });

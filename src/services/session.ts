@@ -1,5 +1,5 @@
 import { logout_from_Fb } from '../platform/facebookAuth';
-import { google_signout } from '../platform/googleAuth';
+import { firebase_signout, google_signout } from '../platform/googleAuth';
 import { logFailure } from './diagnostics';
 import type { PageContext } from './PageContext';
 import { ensureOnline } from './request';
@@ -143,7 +143,15 @@ function providerSignOut(loginType: string): (() => Promise<void>) | null {
 const BEST_EFFORT_SIGN_OUTS: readonly {
   name: string;
   run: (loginType: string) => Promise<void>;
-}[] = [];
+}[] = [
+  // A Google sign-in also opened a Firebase session; ending one that is not open does nothing.
+  {
+    name: 'Firebase sign-out',
+    run: async () => {
+      await firebase_signout();
+    },
+  },
+];
 
 /**
  * Signs the user out without a server call. Offline: the no-network dialog and nothing changes.

@@ -5,6 +5,7 @@ import { whenOnline } from '../../services/whenOnline';
 import type { ApplicationModel } from '../../model';
 import type { PageContext } from '../../services/PageContext';
 import { colors, textSizes } from '../../components/theme';
+import { keyExtractorOf } from '../../components/lists/rowKeys';
 
 type Props = { ctx: PageContext; record: ApplicationModel | null };
 
@@ -34,7 +35,7 @@ export function FeaturedApps({ ctx, record }: Props) {
       <FlatList
         horizontal
         data={applications}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyExtractorOf(applications)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         renderItem={({ index }) => (

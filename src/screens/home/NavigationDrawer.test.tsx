@@ -18,7 +18,10 @@ import { NavigationDrawer } from './NavigationDrawer';
 jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsMock'));
 jest.mock('../../services/ApiController', () => ({ ApiController: { getUserProfile: jest.fn() } }));
 jest.mock('../../platform/toast', () => ({ showToastMessage: jest.fn() }));
-jest.mock('../../platform/googleAuth', () => ({ google_signout: jest.fn() }));
+jest.mock('../../platform/googleAuth', () => ({
+  google_signout: jest.fn(),
+  firebase_signout: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../../platform/facebookAuth', () => ({ logout_from_Fb: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/urlLauncher', () => ({

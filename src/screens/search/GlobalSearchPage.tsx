@@ -16,9 +16,13 @@ import { Utils } from '../../services/Utils';
 import { launchURLFromTap } from '../../services/launchURL';
 import { requestWithLoader } from '../../services/requestWithLoader';
 import { colors, red2, textSizes } from '../../components/theme';
+import { keyExtractorOf } from '../../components/lists/rowKeys';
 
 /** A hit of a kind the app knows. */
 type KeptHit = Result & { entity: Entity };
+
+/** Hits of different kinds may share an identifier: a row is keyed by both. */
+const hitKey = (hit: KeptHit) => (hit.id ? `${hit.entity}:${hit.id}` : null);
 
 /** The hits to list, in the server's order: those of an unknown kind are left out. */
 export function keptHits(record: GlobalSearchModel): KeptHit[] {
@@ -87,7 +91,7 @@ export function GlobalSearchPage({
       {hits.length > 0 ? (
         <FlatList
           data={hits}
-          keyExtractor={(_hit, index) => String(index)}
+          keyExtractor={keyExtractorOf(hits, hitKey)}
           renderItem={({ item, index }) => (
             <HitRow hit={item} index={index} onPress={() => openHit(ctx, item)} />
           )}
