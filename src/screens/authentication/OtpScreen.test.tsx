@@ -1,10 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
 import { colors } from '../../components/theme';
-import { otpAnswer, refusedWith, spyOnRequestRoad } from '../../testing/accountFixtures';
+import {
+  otpAnswer,
+  refusedWith,
+  settle,
+  shownToasts,
+  spyOnRequestRoad,
+} from '../../testing/accountFixtures';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { OtpScreen } from './OtpScreen';
 
@@ -16,20 +21,8 @@ let road: ReturnType<typeof spyOnRequestRoad>;
 let verify: jest.SpyInstance;
 let resend: jest.SpyInstance;
 
-function toasts() {
-  return (showAppToast as jest.Mock).mock.calls.map(([text]) => text);
-}
-
 function typeCode(text: string) {
   fireEvent.changeText(screen.getByTestId('otpScreen.code.input'), text);
-}
-
-/** Lets the field's 300 ms completion and the request road run. */
-async function settle(ms = 300) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
 }
 
 function verifyColour() {
@@ -71,8 +64,8 @@ describe('"Verify Now"', () => {
     typeCode('123');
     expect(verifyColour()).toBe(colors.grey500);
     fireEvent.press(screen.getByTestId('otpScreen.verify'));
-    await settle();
-    expect(toasts()).toEqual(['Please enter OTP to verify']);
+    await settle(300);
+    expect(shownToasts()).toEqual(['Please enter OTP to verify']);
     expect(verify).not.toHaveBeenCalled();
   });
 
@@ -80,7 +73,7 @@ describe('"Verify Now"', () => {
     typeCode('1234');
     expect(verifyColour()).toBe(colors.red2);
     expect(verify).not.toHaveBeenCalled();
-    await settle();
+    await settle(300);
     expect(verify).toHaveBeenCalledWith('user-3', '1234');
   });
 
@@ -88,14 +81,14 @@ describe('"Verify Now"', () => {
     typeCode('1234');
     await settle(100);
     typeCode('123');
-    await settle();
+    await settle(300);
     expect(verifyColour()).toBe(colors.grey500);
     expect(verify).not.toHaveBeenCalled();
   });
 
   test('a tap with a full code verifies too', async () => {
     typeCode('1234');
-    await settle();
+    await settle(300);
     verify.mockClear();
     fireEvent.press(screen.getByTestId('otpScreen.verify'));
     await settle(0);
@@ -105,16 +98,31 @@ describe('"Verify Now"', () => {
 
 describe('the verification answer', () => {
   test.each([
-    ['"status" true', async () => otpAnswer({ status: true, message: 'OTP verified' }), ['OTP verified'], [['goBack']]],
-    ['"status" false', async () => otpAnswer({ status: false, message: 'Invalid OTP' }), ['Invalid OTP'], []],
-    ['refused', async () => Promise.reject(refusedWith({ message: 'User not found' }, 404)), ['User not found'], []],
+    [
+      '"status" true',
+      async () => otpAnswer({ status: true, message: 'OTP verified' }),
+      ['OTP verified'],
+      [['goBack']],
+    ],
+    [
+      '"status" false',
+      async () => otpAnswer({ status: false, message: 'Invalid OTP' }),
+      ['Invalid OTP'],
+      [],
+    ],
+    [
+      'refused',
+      async () => Promise.reject(refusedWith({ message: 'User not found' }, 404)),
+      ['User not found'],
+      [],
+    ],
     ['no record', async () => null, [], []],
     ['no answer', async () => Promise.reject(new TypeError('network')), [], []],
   ])('%s: toasts %j and navigates %j', async (_case, answer, shown, navigations) => {
     verify.mockImplementation(answer as never);
     typeCode('1234');
-    await settle();
-    expect(toasts()).toEqual(shown);
+    await settle(300);
+    expect(shownToasts()).toEqual(shown);
     expect(mockCtx.navigations).toEqual(navigations);
     expect(road.loader.close).toHaveBeenCalledTimes(1);
   });
@@ -122,7 +130,7 @@ describe('the verification answer', () => {
   test('offline: the no-network dialog; the code stays', async () => {
     road.online.mockResolvedValue(false);
     typeCode('1234');
-    await settle();
+    await settle(300);
     expect(road.noNetwork).toHaveBeenCalled();
     expect(verify).not.toHaveBeenCalled();
     expect(screen.getByTestId('otpScreen.code.input').props.value).toBe('1234');
@@ -131,9 +139,21 @@ describe('the verification answer', () => {
 
 describe('"Resend OTP"', () => {
   test.each([
-    ['"status" true', async () => otpAnswer({ status: true, message: 'OTP resent' }), ['OTP resent']],
-    ['"status" false', async () => otpAnswer({ status: false, message: 'User already Verified' }), ['User already Verified']],
-    ['refused', async () => Promise.reject(refusedWith({ message: 'User not found' }, 404)), ['User not found']],
+    [
+      '"status" true',
+      async () => otpAnswer({ status: true, message: 'OTP resent' }),
+      ['OTP resent'],
+    ],
+    [
+      '"status" false',
+      async () => otpAnswer({ status: false, message: 'User already Verified' }),
+      ['User already Verified'],
+    ],
+    [
+      'refused',
+      async () => Promise.reject(refusedWith({ message: 'User not found' }, 404)),
+      ['User not found'],
+    ],
     ['no record', async () => null, []],
   ])('%s: toasts %j and keeps the typed digits', async (_case, answer, shown) => {
     resend.mockImplementation(answer as never);
@@ -141,7 +161,7 @@ describe('"Resend OTP"', () => {
     fireEvent.press(screen.getByTestId('otpScreen.resend'));
     await settle(0);
     expect(resend).toHaveBeenCalledWith('user-3');
-    expect(toasts()).toEqual(shown);
+    expect(shownToasts()).toEqual(shown);
     expect(screen.getByTestId('otpScreen.code.input').props.value).toBe('12');
     expect(mockCtx.navigations).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { CodeBox } from './CodeBox';
 import { refusedCodeCheckText } from './codeCheck';
 import { CODE_LENGTH } from './CodeField';
 import { identifierError, isPhoneIdentifier } from './identifierCheck';
-import { newPasswordError } from './newPassword';
+import { passwordFieldFails } from './newPassword';
 import { useResendCountdown } from './useResendCountdown';
 
 const TAG = 'ResetPasswordScreen';
@@ -98,7 +98,7 @@ export function ResetPasswordScreen() {
   };
 
   const validate_fields = () => {
-    const failing = newPasswordError(password);
+    const failing = passwordFieldFails(password);
     setPasswordError(failing);
     if (!failing) run('new password', setPasswordRequest);
   };

@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import {
+  clearToasts,
   otpAnswer,
   refusedWith,
   registerAnswer,
+  settle,
+  shownText,
+  shownToasts,
   spyOnRequestRoad,
 } from '../../testing/accountFixtures';
 import { fakePageContext } from '../../testing/fakePageContext';
@@ -26,23 +29,8 @@ let register: jest.SpyInstance;
 
 const NUMBER = '9876543219';
 
-function toasts() {
-  return (showAppToast as jest.Mock).mock.calls.map(([text]) => text);
-}
-
-function clearToasts() {
-  (showAppToast as jest.Mock).mockClear();
-}
-
 function id(name: string) {
   return `signUpScreen.${name}`;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
 }
 
 async function tapMain() {
@@ -61,11 +49,11 @@ async function typeCode(code: string) {
 }
 
 function countdown() {
-  return screen.queryByTestId(id('codeBox.countdown'))?.props.children ?? null;
+  return shownText(id('codeBox.countdown'));
 }
 
 function phoneError() {
-  return screen.queryByTestId(id('phone.error'))?.props.children ?? null;
+  return shownText(id('phone.error'));
 }
 
 async function verify() {
@@ -118,7 +106,7 @@ describe('the number step', () => {
     await requestCode(` ${NUMBER} `);
     expect(phoneError()).toBeNull();
     expect(sendOtp).toHaveBeenCalledWith(NUMBER, 'signUp');
-    expect(toasts()).toEqual(['OTP sent successfully']);
+    expect(shownToasts()).toEqual(['OTP sent successfully']);
     expect(screen.getByTestId(id('codeBox.phone')).props.children).toBe(`+91 ${NUMBER}`);
     expect(countdown()).toBe('1:00');
   });
@@ -133,13 +121,22 @@ describe('the number step', () => {
   });
 
   test.each([
-    ['"status" false', async () => otpAnswer({ status: false, message: 'Try later' }), ['Try later']],
-    ['refused', async () => Promise.reject(refusedWith({ message: 'This mobile number is already registered.' }, 409)), ['This mobile number is already registered.']],
+    [
+      '"status" false',
+      async () => otpAnswer({ status: false, message: 'Try later' }),
+      ['Try later'],
+    ],
+    [
+      'refused',
+      async () =>
+        Promise.reject(refusedWith({ message: 'This mobile number is already registered.' }, 409)),
+      ['This mobile number is already registered.'],
+    ],
     ['no record', async () => null, []],
   ])('a code request %s: toasts %j, the box stays hidden', async (_case, answer, shown) => {
     sendOtp.mockImplementation(answer as never);
     await requestCode();
-    expect(toasts()).toEqual(shown);
+    expect(shownToasts()).toEqual(shown);
     expect(screen.queryByTestId(id('codeBox'))).toBeNull();
   });
 });
@@ -167,22 +164,35 @@ describe('the countdown', () => {
   });
 
   test.each([
-    ['answered, whatever its status', async () => otpAnswer({ status: false, message: 'No new code' }), ['No new code'], '00:59'],
-    ['refused', async () => Promise.reject(refusedWith({ message: 'Not found' }, 404)), ['Not found'], '1:00'],
+    [
+      'answered, whatever its status',
+      async () => otpAnswer({ status: false, message: 'No new code' }),
+      ['No new code'],
+      '00:59',
+    ],
+    [
+      'refused',
+      async () => Promise.reject(refusedWith({ message: 'Not found' }, 404)),
+      ['Not found'],
+      '1:00',
+    ],
     ['failed', async () => Promise.reject(new TypeError('network')), [], '1:00'],
-  ])('the resend %s: toasts %j, then shows %s a second later', async (_case, answer, shown, after) => {
-    await requestCode();
-    await settle(61_000);
-    clearToasts();
-    sendOtp.mockImplementation(answer as never);
-    fireEvent.press(screen.getByTestId(id('codeBox.resend')));
-    await settle();
-    expect(sendOtp).toHaveBeenLastCalledWith(NUMBER, 'resendOtp');
-    expect(road.hideKeyboard).toHaveBeenCalled();
-    expect(toasts()).toEqual(shown);
-    await settle(1000);
-    expect(countdown()).toBe(after);
-  });
+  ])(
+    'the resend %s: toasts %j, then shows %s a second later',
+    async (_case, answer, shown, after) => {
+      await requestCode();
+      await settle(61_000);
+      clearToasts();
+      sendOtp.mockImplementation(answer as never);
+      fireEvent.press(screen.getByTestId(id('codeBox.resend')));
+      await settle();
+      expect(sendOtp).toHaveBeenLastCalledWith(NUMBER, 'resendOtp');
+      expect(road.hideKeyboard).toHaveBeenCalled();
+      expect(shownToasts()).toEqual(shown);
+      await settle(1000);
+      expect(countdown()).toBe(after);
+    },
+  );
 });
 
 describe('the verification', () => {
@@ -202,7 +212,7 @@ describe('the verification', () => {
     await settle(5000);
     clearToasts();
     await typeCode('1234');
-    expect(toasts()).toEqual(['OTP verified']);
+    expect(shownToasts()).toEqual(['OTP verified']);
     expect(screen.getByTestId(id('phone')).props.editable).toBe(false);
     expect(screen.getByTestId(id('password'))).toBeTruthy();
     expect(screen.getByText('Sign Up')).toBeTruthy();
@@ -215,7 +225,7 @@ describe('the verification', () => {
     await requestCode();
     clearToasts();
     await typeCode('1111');
-    expect(toasts()).toEqual(['Invalid OTP']);
+    expect(shownToasts()).toEqual(['Invalid OTP']);
     expect(screen.queryByTestId(id('password'))).toBeNull();
     await settle(2000);
     expect(countdown()).toBe('00:58');
@@ -230,7 +240,7 @@ describe('the verification', () => {
     clearToasts();
     await typeCode('123');
     await typeCode('1235');
-    expect(toasts()).toEqual([shown]);
+    expect(shownToasts()).toEqual([shown]);
     expect(screen.getByTestId(id('phone')).props.editable).toBe(true);
     expect(screen.queryByTestId(id('password'))).toBeNull();
     expect(screen.getByText('Continue')).toBeTruthy();
@@ -248,30 +258,37 @@ describe('the registration', () => {
   test.each([
     ['', []],
     ['weakpass', [PASSWORD_RULE_TOAST]],
-  ])('password %j: "Password is required." and toasts %j, nothing sent', async (password, shown) => {
-    await signUp(password);
-    expect(screen.getByTestId(id('password.error')).props.children).toBe('Password is required.');
-    expect(toasts()).toEqual(shown);
-    expect(register).not.toHaveBeenCalled();
-  });
+  ])(
+    'password %j: "Password is required." and toasts %j, nothing sent',
+    async (password, shown) => {
+      await signUp(password);
+      expect(screen.getByTestId(id('password.error')).props.children).toBe('Password is required.');
+      expect(shownToasts()).toEqual(shown);
+      expect(register).not.toHaveBeenCalled();
+    },
+  );
 
   test('a password of the rule registers the trimmed password and number, then closes', async () => {
     await signUp(' Secret1 ');
     expect(register).toHaveBeenCalledWith('Secret1', NUMBER);
-    expect(toasts()).toEqual(['Registration successful']);
+    expect(shownToasts()).toEqual(['Registration successful']);
     expect(mockCtx.navigations).toEqual([['goBack']]);
     // Registering signs nobody in.
     expect(await new SharedPrefs().get_if_user_loggedin()).toBe(false);
   });
 
   test.each([
-    ['"status" false', async () => registerAnswer({ status: false, message: 'Already registered' }), ['Already registered']],
+    [
+      '"status" false',
+      async () => registerAnswer({ status: false, message: 'Already registered' }),
+      ['Already registered'],
+    ],
     ['refused', async () => Promise.reject(refusedWith({ message: 'Bad number' })), ['Bad number']],
     ['no record', async () => null, []],
   ])('%s: toasts %j, the screen stays', async (_case, answer, shown) => {
     register.mockImplementation(answer as never);
     await signUp('Secret1');
-    expect(toasts()).toEqual(shown);
+    expect(shownToasts()).toEqual(shown);
     expect(mockCtx.navigations).toEqual([]);
   });
 });

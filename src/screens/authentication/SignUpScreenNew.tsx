@@ -11,7 +11,7 @@ import { AuthFrame, ButtonPair, OrRule } from './AuthFrame';
 import { CodeBox } from './CodeBox';
 import { refusedCodeCheckText } from './codeCheck';
 import { CODE_LENGTH } from './CodeField';
-import { newPasswordError } from './newPassword';
+import { passwordFieldFails } from './newPassword';
 import { ProviderButtons } from './ProviderButtons';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -103,7 +103,7 @@ export function SignUpScreenNew() {
       run('code request', () => register_user(mobile));
       return;
     }
-    const failing = newPasswordError(password);
+    const failing = passwordFieldFails(password);
     setPasswordError(failing);
     if (!failing) run('registration', setPasswordRequest);
   };

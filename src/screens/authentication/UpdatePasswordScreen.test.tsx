@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import {
   passwordChangeAnswer,
   refusedWith,
+  shownToasts,
   spyOnRequestRoad,
 } from '../../testing/accountFixtures';
 import { fakePageContext } from '../../testing/fakePageContext';
@@ -18,10 +18,6 @@ jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
 
 let road: ReturnType<typeof spyOnRequestRoad>;
 let change: jest.SpyInstance;
-
-function toasts() {
-  return (showAppToast as jest.Mock).mock.calls.map(([text]) => text);
-}
 
 function errors() {
   return ['current', 'new'].map(
@@ -66,17 +62,44 @@ test('the fields read CURRENT PASSWORD and NEW PASSWORD and hide their text', ()
 describe('"Update Password" checks both fields on every tap', () => {
   test.each([
     ['both empty', '', '  ', [REQUIRED, REQUIRED], []],
-    ['a new password that breaks the rule', 'Current1', 'weakpass', [null, REQUIRED], [PASSWORD_RULE_TOAST]],
+    [
+      'a new password that breaks the rule',
+      'Current1',
+      'weakpass',
+      [null, REQUIRED],
+      [PASSWORD_RULE_TOAST],
+    ],
     // The current password is held to the rule too, right or not.
-    ['a current password that breaks the rule', 'short', 'NewPass1', [REQUIRED, null], [PASSWORD_RULE_TOAST]],
-    ['two that break the rule', 'abcdefgh', 'ABCDEFG1', [REQUIRED, REQUIRED], [PASSWORD_RULE_TOAST, PASSWORD_RULE_TOAST]],
-    ['a current password without an ASCII capital', 'Ärger123', 'NewPass1', [REQUIRED, null], [PASSWORD_RULE_TOAST]],
-  ])('%s: marked fields, the rule toasts, nothing sent', async (_case, current, next, marked, shown) => {
-    await submit(current, next);
-    expect(errors()).toEqual(marked);
-    expect(toasts()).toEqual(shown);
-    expect(change).not.toHaveBeenCalled();
-  });
+    [
+      'a current password that breaks the rule',
+      'short',
+      'NewPass1',
+      [REQUIRED, null],
+      [PASSWORD_RULE_TOAST],
+    ],
+    [
+      'two that break the rule',
+      'abcdefgh',
+      'ABCDEFG1',
+      [REQUIRED, REQUIRED],
+      [PASSWORD_RULE_TOAST, PASSWORD_RULE_TOAST],
+    ],
+    [
+      'a current password without an ASCII capital',
+      'Ärger123',
+      'NewPass1',
+      [REQUIRED, null],
+      [PASSWORD_RULE_TOAST],
+    ],
+  ])(
+    '%s: marked fields, the rule toasts, nothing sent',
+    async (_case, current, next, marked, shown) => {
+      await submit(current, next);
+      expect(errors()).toEqual(marked);
+      expect(shownToasts()).toEqual(shown);
+      expect(change).not.toHaveBeenCalled();
+    },
+  );
 
   test('a corrected field clears its mark on the next tap; equal passwords are sent', async () => {
     await submit('', 'NewPass1');
@@ -90,7 +113,7 @@ describe('"Update Password" checks both fields on every tap', () => {
 describe('the answer', () => {
   test('confirmed: toasts, stores the new token and closes the screen', async () => {
     await submit('Current1', 'NewPass1');
-    expect(toasts()).toEqual(['Password updated']);
+    expect(shownToasts()).toEqual(['Password updated']);
     expect(await new SharedPrefs().get_token()).toBe('new-token');
     expect(mockCtx.navigations).toEqual([['goBack']]);
     expect(road.loader.close).toHaveBeenCalledTimes(1);
@@ -98,14 +121,22 @@ describe('the answer', () => {
 
   test.each([
     ['"status" false', async () => passwordChangeAnswer(false, 'Not now'), ['Not now']],
-    ['refused by an error status', async () => Promise.reject(refusedWith({ message: 'Current password is incorrect' })), ['Current password is incorrect']],
-    ['refused with an unreadable body', async () => Promise.reject(refusedWith({ message: 7 })), []],
+    [
+      'refused by an error status',
+      async () => Promise.reject(refusedWith({ message: 'Current password is incorrect' })),
+      ['Current password is incorrect'],
+    ],
+    [
+      'refused with an unreadable body',
+      async () => Promise.reject(refusedWith({ message: 7 })),
+      [],
+    ],
     ['no record', async () => null, []],
     ['no answer', async () => Promise.reject(new TypeError('network')), []],
   ])('%s: the screen and the stored token stay', async (_case, answer, shown) => {
     change.mockImplementation(answer as never);
     await submit('Current1', 'NewPass1');
-    expect(toasts()).toEqual(shown);
+    expect(shownToasts()).toEqual(shown);
     expect(await new SharedPrefs().get_token()).toBe('old-token');
     expect(mockCtx.navigations).toEqual([]);
     expect(road.loader.close).toHaveBeenCalledTimes(1);
@@ -124,7 +155,7 @@ describe('the answer', () => {
     await submit('Current1', 'NewPass1');
     mockCtx.close();
     await act(async () => answer(passwordChangeAnswer(true, 'Password updated', 'late-token')));
-    expect(toasts()).toEqual([]);
+    expect(shownToasts()).toEqual([]);
     expect(await new SharedPrefs().get_token()).toBe('old-token');
   });
 });

@@ -14,7 +14,7 @@ import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
-import { newPasswordError } from './newPassword';
+import { passwordFieldFails } from './newPassword';
 
 const TAG = 'UpdatePasswordScreen';
 
@@ -48,8 +48,8 @@ export function UpdatePasswordScreen({
   };
 
   const validateData = () => {
-    const currentFails = newPasswordError(current);
-    const nextFails = newPasswordError(next);
+    const currentFails = passwordFieldFails(current);
+    const nextFails = passwordFieldFails(next);
     setCurrentPasswordError(currentFails);
     setNewPasswordError(nextFails);
     if (currentFails || nextFails) return;
