@@ -79,6 +79,11 @@ export function ButtonPair(props: {
   );
 }
 
+/** A block of the column with the same space under it as a field. */
+export function Block({ children }: { children: ReactNode }) {
+  return <View style={styles.block}>{children}</View>;
+}
+
 /** A text link in the accent colour at the right of the column. */
 export function LinkRow(props: { text: string; onPress(): void; testID: string }) {
   return (
@@ -141,6 +146,7 @@ const styles = StyleSheet.create({
   logo: { width: 96, height: 96, alignSelf: 'center', marginVertical: 12 },
   title: { fontSize: textSizes.pageTitle, fontWeight: 'bold', color: colors.black },
   subtitle: { fontSize: textSizes.label, color: colors.grey700, marginTop: 4, marginBottom: 24 },
+  block: { marginBottom: 16 },
   link: { alignSelf: 'flex-end', paddingVertical: 6, marginBottom: 16 },
   linkText: { color: colors.red2, fontSize: textSizes.label, fontWeight: '600' },
   pair: { flexDirection: 'row', gap: 16, marginTop: 8 },

@@ -7,7 +7,7 @@ import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { readRefusal, request, toastRefusal } from '../../services/request';
 import { Utils } from '../../services/Utils';
-import { AuthFrame, ButtonPair } from './AuthFrame';
+import { AuthFrame, Block, ButtonPair } from './AuthFrame';
 import { CodeBox } from './CodeBox';
 import { refusedCodeCheckText } from './codeCheck';
 import { CODE_LENGTH } from './CodeField';
@@ -145,16 +145,18 @@ export function ResetPasswordScreen() {
         testID="resetPasswordScreen.id"
       />
       {codeSent && (
-        <CodeBox
-          variant="reset"
-          phone={id}
-          code={code}
-          onCodeChange={onCodeChange}
-          onCodeComplete={onCodeComplete}
-          secondsLeft={countdown.secondsLeft}
-          onResend={() => run('resend', resendOtp)}
-          testID="resetPasswordScreen.codeBox"
-        />
+        <Block>
+          <CodeBox
+            variant="reset"
+            phone={id}
+            code={code}
+            onCodeChange={onCodeChange}
+            onCodeComplete={onCodeComplete}
+            secondsLeft={countdown.secondsLeft}
+            onResend={() => run('resend', resendOtp)}
+            testID="resetPasswordScreen.codeBox"
+          />
+        </Block>
       )}
       {verified && (
         <LabelledField

@@ -7,7 +7,7 @@ import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { readRefusal, request, toastRefusal } from '../../services/request';
 import { Utils } from '../../services/Utils';
-import { AuthFrame, ButtonPair, OrRule } from './AuthFrame';
+import { AuthFrame, Block, ButtonPair, OrRule } from './AuthFrame';
 import { CodeBox } from './CodeBox';
 import { refusedCodeCheckText } from './codeCheck';
 import { CODE_LENGTH } from './CodeField';
@@ -133,16 +133,18 @@ export function SignUpScreenNew() {
         testID="signUpScreen.phone"
       />
       {codeSent && (
-        <CodeBox
-          variant="signUp"
-          phone={phone}
-          code={code}
-          onCodeChange={onCodeChange}
-          onCodeComplete={() => undefined}
-          secondsLeft={countdown.secondsLeft}
-          onResend={() => run('resend', resendOtp)}
-          testID="signUpScreen.codeBox"
-        />
+        <Block>
+          <CodeBox
+            variant="signUp"
+            phone={phone}
+            code={code}
+            onCodeChange={onCodeChange}
+            onCodeComplete={() => undefined}
+            secondsLeft={countdown.secondsLeft}
+            onResend={() => run('resend', resendOtp)}
+            testID="signUpScreen.codeBox"
+          />
+        </Block>
       )}
       {verified && (
         <LabelledField
