@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { accountPictures } from '../../components/accountPictures';
 import { shellPictures } from '../../components/shellPictures';
 import { colors, textSizes } from '../../components/theme';
 
@@ -110,27 +109,6 @@ export function OrRule() {
   );
 }
 
-/** The eye at a password field's end: open while the password is hidden, crossed while shown. */
-export function EyeToggle(props: { hidden: boolean; onPress(): void; testID: string }) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      hitSlop={8}
-      style={styles.eye}
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.hidden ? 'Show password' : 'Hide password'}
-    >
-      <Image
-        source={props.hidden ? accountPictures.visible : accountPictures.notVisible}
-        style={styles.eyeIcon}
-        tintColor={colors.grey600}
-        contentFit="contain"
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: {
@@ -158,6 +136,4 @@ const styles = StyleSheet.create({
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   rule: { flex: 1, height: 1, backgroundColor: colors.grey500 },
   or: { marginHorizontal: 12, color: colors.grey700 },
-  eye: { paddingHorizontal: 12, paddingVertical: 8 },
-  eyeIcon: { width: 22, height: 22 },
 });

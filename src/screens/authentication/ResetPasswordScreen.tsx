@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { LabelledField } from '../../components/LabelledField';
+import { LabelledField } from '../../components/forms/LabelledField';
+import { PasswordField } from '../../components/forms/PasswordField';
 import { ForgotPasswordModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
 import { logFailure } from '../../services/diagnostics';
@@ -159,16 +160,12 @@ export function ResetPasswordScreen() {
         </Block>
       )}
       {verified && (
-        <LabelledField
+        <PasswordField
+          kind="new"
           label="Set Password"
           value={password}
           onChangeText={setPassword}
           error={passwordError ? 'Password is required.' : null}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
           testID="resetPasswordScreen.password"
         />
       )}

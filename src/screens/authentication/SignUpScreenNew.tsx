@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { LabelledField } from '../../components/LabelledField';
+import { LabelledField } from '../../components/forms/LabelledField';
+import { PasswordField } from '../../components/forms/PasswordField';
 import { RegisterModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
 import { logFailure } from '../../services/diagnostics';
@@ -147,16 +148,12 @@ export function SignUpScreenNew() {
         </Block>
       )}
       {verified && (
-        <LabelledField
+        <PasswordField
+          kind="new"
           label="Set Password"
           value={password}
           onChangeText={setPassword}
           error={passwordError ? 'Password is required.' : null}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
           testID="signUpScreen.password"
         />
       )}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
-import { LabelledField } from '../../components/LabelledField';
+import { PasswordField } from '../../components/forms/PasswordField';
 import { shellPictures } from '../../components/shellPictures';
 import { colors, textSizes } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -73,34 +73,26 @@ export function UpdatePasswordScreen({
         </Pressable>
         <Text style={styles.title}>Update password</Text>
         <Image source={accountPictures.setPassword} style={styles.picture} contentFit="contain" />
-        <LabelledField
+        <PasswordField
+          kind="current"
           tone="accent"
           label={'Current PASSWORD'.toUpperCase()}
           placeholder="Password"
           value={current}
           onChangeText={setCurrent}
           error={currentPasswordError ? 'Password is required.' : null}
-          secureTextEntry
           keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
           testID="updatePasswordScreen.current"
         />
-        <LabelledField
+        <PasswordField
+          kind="new"
           tone="accent"
           label="NEW PASSWORD"
           placeholder="New Password"
           value={next}
           onChangeText={setNext}
           error={newPasswordError ? 'Password is required.' : null}
-          secureTextEntry
           keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
           onSubmitEditing={validateData}
           testID="updatePasswordScreen.new"
         />
