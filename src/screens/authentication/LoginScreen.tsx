@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { LabelledField } from '../../components/LabelledField';
+import { LabelledField } from '../../components/forms/LabelledField';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';

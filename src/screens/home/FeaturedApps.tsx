@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppListView } from '../../components/AppListView';
-import { whenOnline } from '../../services/whenOnline';
+import { ensureOnline } from '../../services/request';
 import type { ApplicationModel } from '../../model';
 import type { PageContext } from '../../services/PageContext';
 import { colors, textSizes } from '../../components/theme';
@@ -47,7 +47,7 @@ export function FeaturedApps({ ctx, record }: Props) {
 }
 
 async function openCatalogue(ctx: PageContext): Promise<void> {
-  if (await whenOnline(ctx)) ctx.push('AppsCategory', undefined);
+  if (await ensureOnline(ctx, 'FeaturedApps')) ctx.push('AppsCategory', undefined);
 }
 
 const styles = StyleSheet.create({

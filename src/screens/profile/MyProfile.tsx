@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
-import { LabelledField } from '../../components/LabelledField';
+import { LabelledField } from '../../components/forms/LabelledField';
 import { shellPictures } from '../../components/shellPictures';
 import type { ProfileUpdateModel } from '../../model';
 import type { PickedPicture } from '../../platform/imagePicker';

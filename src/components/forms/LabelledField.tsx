@@ -1,22 +1,35 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { colors, textSizes } from './theme';
 
-type Props = TextInputProps & {
+import { colors, textSizes } from '../theme';
+
+export type LabelledFieldProps = TextInputProps & {
+  /** The label above the field ("EMAIL / PHONE NUMBER"). */
   label: string;
-  /** The error shown under the field, or null for none. */
+  /** The error shown under the field; nothing shows while it is null or "". */
   error?: string | null;
   /** What stands at the field's end, inside its border (an eye toggle). */
   trailing?: ReactNode;
-  /** The border's colour: black by default, the accent for the profile form. */
+  /** The border's colour: grey by default, the accent for the profile form. */
   tone?: 'dark' | 'accent';
+  inputRef?: Ref<TextInput>;
 };
 
-/** A labelled, outlined text field with its error text under it. */
-export function LabelledField({ label, error = null, trailing, tone = 'dark', ...input }: Props) {
+/**
+ * A labelled, outlined text field with its error text under it. With a `testID` the input
+ * carries it, the error text "<testID>.error".
+ */
+export function LabelledField({
+  label,
+  error = null,
+  trailing,
+  tone = 'dark',
+  inputRef,
+  ...input
+}: LabelledFieldProps) {
   const locked = input.editable === false;
-  const border =
-    error !== null ? styles.errorBorder : tone === 'accent' ? styles.accentBorder : null;
+  const failing = !!error;
+  const border = failing ? styles.errorBorder : tone === 'accent' ? styles.accentBorder : null;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -25,14 +38,16 @@ export function LabelledField({ label, error = null, trailing, tone = 'dark', ..
           placeholderTextColor={colors.grey500}
           accessibilityLabel={label}
           {...input}
+          ref={inputRef}
           style={[styles.input, locked && styles.lockedText]}
         />
         {trailing}
       </View>
-      {error !== null && (
+      {failing && (
         <Text
           style={styles.error}
           testID={input.testID === undefined ? undefined : `${input.testID}.error`}
+          accessibilityLiveRegion="polite"
         >
           {error}
         </Text>
