@@ -23,12 +23,7 @@ describe('the detail page frame', () => {
         onBack={onBack}
         badge={<Text>badge</Text>}
         floating={
-          <FloatingButton
-            picture={pictures.bookmark}
-            label="Share"
-            onPress={onShare}
-            testID="share"
-          />
+          <FloatingButton icon={pictures.bookmark} label="Share" onPress={onShare} testID="share" />
         }
       >
         <Text>Body text</Text>

@@ -106,12 +106,12 @@ export function DetailPageFrame({
 
 /** A round accent button with a white picture, for the floating buttons of a page. */
 export function FloatingButton({
-  picture,
+  icon,
   label,
   onPress,
   testID,
 }: {
-  picture: ImageSourcePropType;
+  icon: ImageSourcePropType;
   /** What a screen reader says for it ("Share", "Bookmark"). */
   label: string;
   onPress: () => void;
@@ -125,13 +125,13 @@ export function FloatingButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Image source={picture} style={styles.floatingIcon} contentFit="contain" />
+      <Image source={icon} style={styles.floatingIcon} contentFit="contain" />
     </Pressable>
   );
 }
 
 /** The dark shade over a picture that keeps white text on it legible; it lets touches through. */
-export function PictureShade() {
+function PictureShade() {
   return <View style={[StyleSheet.absoluteFill, headerShade, styles.passThrough]} />;
 }
 

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DETAIL_CONTENT_MAX_WIDTH, DetailPageFrame, PictureShade } from '../DetailPageFrame';
+import { CountBadge } from '../CountBadge';
+import { DETAIL_CONTENT_MAX_WIDTH, DetailPageFrame, FloatingButton } from '../DetailPageFrame';
 import { HtmlView } from '../HtmlView';
 import { KeyedList } from '../lists/KeyedList';
 import { RemoteImage, itemPictureUrl } from '../RemoteImage';
 import { colors, textSizes } from '../theme';
+import { knowledgePictures } from './knowledgePictures';
 
 /** What a knowledge page shows of an item; every text may be absent. */
 export type KnowledgeShownItem = {
@@ -15,14 +17,11 @@ export type KnowledgeShownItem = {
   description: string | null;
 };
 
-const CARD_WIDTH = 150;
-const CARD_HEIGHT = 210;
-const CARD_MARGIN = 10;
-
 /**
- * One knowledge item on its own page: the header picture with its shade, back arrow, optional
- * badge and title; the HTML body; the related heading and a sideways row of related cards; and
- * the floating buttons at the bottom centre, clear of which the column scrolls.
+ * One knowledge item on its own page, in the detail frame: the header picture with the back
+ * arrow, optional badge and title; the HTML body; the related heading and a sideways row of
+ * related cards, virtualised so that only the cards near the view are mounted; and the floating
+ * buttons, clear of which the column scrolls.
  */
 export function KnowledgeDetailLayout<T extends KnowledgeShownItem>({
   testID,
@@ -54,28 +53,30 @@ export function KnowledgeDetailLayout<T extends KnowledgeShownItem>({
       floating={buttons}
     >
       <View style={styles.content}>
-        <View style={styles.body}>
-          <HtmlView html={item?.description ?? ''} testID={`${testID}.body`} />
+        <View style={styles.description}>
+          <HtmlView html={item?.description ?? ''} testID={`${testID}.description`} />
         </View>
         <Text style={styles.relatedHeading} testID={`${testID}.relatedHeading`}>
           {relatedHeading}
         </Text>
-        {/* Virtualised: only the cards near the view are mounted, so a long list opens fast. */}
         <KeyedList
           testID={`${testID}.related`}
           horizontal
           items={related}
+          keyOf={relatedKey}
           renderItem={(card, index) => <>{renderRelated(card, index)}</>}
           showsScrollIndicator={false}
-          contentContainerStyle={styles.relatedContent}
           style={styles.related}
+          contentContainerStyle={styles.relatedContent}
         />
       </View>
     </DetailPageFrame>
   );
 }
 
-/** One related item: its picture (the placeholder without one) under a shade, and its title at the foot. */
+const relatedKey = (item: KnowledgeShownItem) => item.id;
+
+/** One related item: its picture under a shade on a grey ground, and its title at the foot. */
 export function RelatedCard({
   item,
   onPress,
@@ -91,26 +92,32 @@ export function RelatedCard({
       accessibilityRole="button"
       accessibilityLabel={item.title ?? undefined}
       onPress={onPress}
-      style={styles.card}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <RemoteImage
         uri={itemPictureUrl(item.images)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        testID={`${testID}.picture`}
       />
-      <PictureShade />
-      <View style={styles.cardCaption}>
-        <Text style={styles.cardTitle} numberOfLines={3} ellipsizeMode="tail">
-          {item.title ?? ''}
-        </Text>
-      </View>
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <Text style={styles.cardTitle} numberOfLines={3} ellipsizeMode="tail">
+        {item.title ?? ''}
+      </Text>
     </Pressable>
   );
 }
 
+/** The bookmark badge of the header: the count in a small accent disc over the bookmark. */
+export function BookmarkBadge(props: { count: number; onPress: () => void; testID: string }) {
+  return <CountBadge icon={knowledgePictures.bookmarkWhite} label="Bookmarks" {...props} />;
+}
+
+export { FloatingButton };
+
 const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: DETAIL_CONTENT_MAX_WIDTH, alignSelf: 'center' },
-  body: { paddingHorizontal: 16, paddingTop: 12 },
+  description: { paddingHorizontal: 16, paddingTop: 12 },
   relatedHeading: {
     fontWeight: 'bold',
     fontSize: textSizes.title,
@@ -122,14 +129,22 @@ const styles = StyleSheet.create({
   related: { flexGrow: 0 },
   relatedContent: { paddingHorizontal: 6 },
   card: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
-    margin: CARD_MARGIN,
+    width: 150,
+    height: 210,
+    margin: 10,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: colors.grey400,
     justifyContent: 'flex-end',
   },
-  cardCaption: { padding: 10 },
-  cardTitle: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.button },
+  pressed: { opacity: 0.85 },
+  shade: { backgroundColor: colors.pictureShade },
+  // The padding sits outside the clamped text: on the web a clamp with padding of its own
+  // shows the top of a fourth line below the ellipsis.
+  cardTitle: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: textSizes.button,
+    margin: 10,
+  },
 });

@@ -1,8 +1,8 @@
 import type { LookupAnswer } from '../../services/knowledgeLookup';
 import type { PageContext } from '../../services/PageContext';
-import { CountBadge } from '../CountBadge';
-import { FloatingButton } from '../DetailPageFrame';
 import {
+  BookmarkBadge,
+  FloatingButton,
   KnowledgeDetailLayout,
   RelatedCard,
   type KnowledgeShownItem,
@@ -43,9 +43,7 @@ export function ListedDetailPage<T extends ListedItem>({
       onBack={page.back}
       badge={
         page.isLoggedIn && (
-          <CountBadge
-            icon={knowledgePictures.bookmarkWhite}
-            label="Bookmarks"
+          <BookmarkBadge
             count={page.bookmarkCount}
             onPress={page.openBookmarks}
             testID={`${testID}.badge`}
@@ -65,7 +63,7 @@ export function ListedDetailPage<T extends ListedItem>({
         <>
           {page.showBookmark && (
             <FloatingButton
-              picture={knowledgePictures.bookmarkButton}
+              icon={knowledgePictures.bookmarkButton}
               label="Bookmark"
               onPress={page.bookmark}
               testID={`${testID}.bookmark`}
@@ -124,7 +122,7 @@ export function IdentifiedDetailPage<T extends LookupAnswer, I extends Knowledge
 function ShareButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
     <FloatingButton
-      picture={knowledgePictures.share}
+      icon={knowledgePictures.share}
       label="Share"
       onPress={onPress}
       testID={`${testID}.share`}
