@@ -7,6 +7,7 @@ import { OverlayHost } from './components/overlays/OverlayHost';
 import { MyApp_no_network } from './startup/MyApp_no_network';
 import { useRunOnce } from './services/useRunOnce';
 import { main, type Startup } from './startup/main';
+import { colors } from './components/theme';
 
 type RootApp = typeof import('./startup/MyApp');
 let rootApp: RootApp | null = null;
@@ -48,5 +49,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

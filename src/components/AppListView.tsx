@@ -6,6 +6,7 @@ import { usePageContext } from '../services/PageContext';
 import { whenOnline } from '../services/whenOnline';
 import { RemoteImage } from './RemoteImage';
 import { StarBar } from './StarBar';
+import { colors, shadows } from './theme';
 
 export type ListedApplication = ApplicationModel['applications'][number];
 
@@ -66,11 +67,11 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     paddingHorizontal: 6,
     minHeight: 110,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'space-between',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: shadows.card,
   },
-  name: { fontWeight: 'bold', textAlign: 'center', color: '#000000', marginBottom: 6 },
+  name: { fontWeight: 'bold', textAlign: 'center', color: colors.black, marginBottom: 6 },
 });

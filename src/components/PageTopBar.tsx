@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { shellPictures } from './shellPictures';
+import { colors, textSizes } from './theme';
 
 /** A white top bar without shadow: the back arrow, then the page's title on one line. */
 export function PageTopBar({
@@ -39,8 +40,14 @@ export function PageTopBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', minHeight: 56 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 56 },
   back: { padding: 16 },
   backIcon: { width: 24, height: 24 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 18, color: '#000', marginRight: 16 },
+  title: {
+    flex: 1,
+    fontWeight: 'bold',
+    fontSize: textSizes.title,
+    color: colors.black,
+    marginRight: 16,
+  },
 });

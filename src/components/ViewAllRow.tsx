@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, textSizes } from './theme';
 
 /** A full-width row with the underlined link "View all" at its right-hand end. */
 export function ViewAllRow({ testID, onPress }: { testID: string; onPress: () => void }) {
@@ -18,5 +19,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  viewAll: { textDecorationLine: 'underline', color: '#000000', fontSize: 14 },
+  viewAll: { textDecorationLine: 'underline', color: colors.black, fontSize: textSizes.body },
 });

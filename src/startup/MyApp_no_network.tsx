@@ -5,6 +5,7 @@ import { pictures } from '../components/pictures';
 import { Utils } from '../services/Utils';
 import { APP_TITLE } from './appShell';
 import { setStatusBarTextColorOnIOS } from '../services/setStatusBarTextColor';
+import { colors } from '../components/theme';
 
 /**
  * The application that runs when there is no network at start: the splash picture over the
@@ -26,6 +27,6 @@ export function MyApp_no_network() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   splash: { width: '100%', height: '100%' },
 });

@@ -10,7 +10,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { red2 } from '../../services/colors';
 import {
   getOverlays,
   handleBackAction,
@@ -18,6 +17,7 @@ import {
   subscribeOverlays,
   type Overlay,
 } from '../../services/overlays';
+import { colors, red2, textSizes } from '../theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures, resolved by the bundler */
 const cross: ImageSourcePropType = require('../../../assets/images/cross.png');
@@ -211,41 +211,66 @@ function TextButton(props: { testID: string; label: string; onPress: () => void 
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   card: {
     width: '85%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 20,
   },
   cross: { alignSelf: 'flex-end' },
-  crossImage: { width: 16, height: 16, tintColor: '#000000' },
+  crossImage: { width: 16, height: 16, tintColor: colors.black },
   picture: { alignSelf: 'center', width: 120, height: 120, marginVertical: 8 },
-  noticeTitle: { fontWeight: 'bold', color: '#000000', fontSize: 18, textAlign: 'center' },
-  noticeMessage: { textAlign: 'center', color: '#000000', fontSize: 15, marginBottom: 20 },
+  noticeTitle: {
+    fontWeight: 'bold',
+    color: colors.black,
+    fontSize: textSizes.title,
+    textAlign: 'center',
+  },
+  noticeMessage: {
+    textAlign: 'center',
+    color: colors.black,
+    fontSize: textSizes.label,
+    marginBottom: 20,
+  },
   barButton: {
     backgroundColor: red2,
     borderRadius: 8,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  barButtonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  barButtonText: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.button },
   confirmTitle: {
     fontWeight: 'bold',
-    color: '#000000',
-    fontSize: 18,
+    color: colors.black,
+    fontSize: textSizes.title,
     textAlign: 'center',
     marginBottom: 12,
   },
-  confirmMessage: { fontWeight: 'bold', color: '#757575', fontSize: 15, textAlign: 'center' },
-  alertText: { color: '#000000', fontSize: 16 },
+  confirmMessage: {
+    fontWeight: 'bold',
+    color: colors.grey600,
+    fontSize: textSizes.label,
+    textAlign: 'center',
+  },
+  alertText: { color: colors.black, fontSize: textSizes.button },
   textButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  textButtonLabel: { color: '#2196F3', fontSize: 15, fontWeight: '500' },
-  updateTitle: { fontSize: 18, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
-  updateMessage: { textAlign: 'center', color: '#000000', fontSize: 15, marginBottom: 16 },
+  textButtonLabel: { color: colors.dialogBlue, fontSize: textSizes.label, fontWeight: '500' },
+  updateTitle: {
+    fontSize: textSizes.title,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400, marginVertical: 12 },
+  updateMessage: {
+    textAlign: 'center',
+    color: colors.black,
+    fontSize: textSizes.label,
+    marginBottom: 16,
+  },
   updateButton: {
     alignSelf: 'center',
     backgroundColor: red2,

@@ -16,12 +16,12 @@ import type { ForceUpdateModel } from '../../model';
 import { facebookLogIn } from '../../platform/facebookAuth';
 import { googleInteractiveSignIn } from '../../platform/googleAuth';
 import { platformOS } from '../../platform/platform';
-import { red2 } from '../../services/colors';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext, type PageContext } from '../../services/PageContext';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
 import { whenOnline } from '../../services/whenOnline';
+import { colors, red2, textSizes } from '../../components/theme';
 
 /** Browsing as a guest: the user's identifier, login type and e-mail are emptied, the flag cleared. */
 function skipSignIn(ctx: PageContext, versionRecord: ForceUpdateModel | null): void {
@@ -158,17 +158,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40, paddingBottom: 32 },
   skipRow: { alignItems: 'flex-end' },
-  skip: { fontSize: 16, fontWeight: 'bold', color: '#000', padding: 8 },
+  skip: { fontSize: textSizes.button, fontWeight: 'bold', color: colors.black, padding: 8 },
   logo: { width: 200, height: 200, alignSelf: 'center', marginVertical: 32 },
   pair: { flexDirection: 'row', gap: 16 },
   half: { flex: 1, height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   login: { backgroundColor: red2 },
-  loginText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  signUp: { borderWidth: 1.5, borderColor: '#000' },
-  signUpText: { color: '#000', fontWeight: 'bold', fontSize: 16 },
+  loginText: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.button },
+  signUp: { borderWidth: 1.5, borderColor: colors.black },
+  signUpText: { color: colors.black, fontWeight: 'bold', fontSize: textSizes.button },
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
-  rule: { flex: 1, height: 1, backgroundColor: '#9e9e9e' },
-  or: { marginHorizontal: 12, color: '#616161' },
+  rule: { flex: 1, height: 1, backgroundColor: colors.grey500 },
+  or: { marginHorizontal: 12, color: colors.grey700 },
   provider: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -178,17 +178,17 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   providerIcon: { width: 24, height: 24, marginRight: 16 },
-  providerText: { fontSize: 15, fontWeight: '600' },
-  facebook: { backgroundColor: '#3F51B5' },
+  providerText: { fontSize: textSizes.label, fontWeight: '600' },
+  facebook: { backgroundColor: colors.indigo },
   google: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  apple: { backgroundColor: '#000' },
-  lightText: { color: '#fff' },
-  darkText: { color: '#000' },
+  apple: { backgroundColor: colors.black },
+  lightText: { color: colors.white },
+  darkText: { color: colors.black },
 });

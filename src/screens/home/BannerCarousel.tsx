@@ -13,9 +13,9 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { DarkGradient } from '../../components/DarkGradient';
 import { RemoteImage } from '../../components/RemoteImage';
 import type { HomeBannerModel } from '../../model';
-import { red2 } from '../../services/colors';
 import type { PageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
+import { colors, red2, textSizes } from '../../components/theme';
 
 export type Slide = HomeBannerModel['sliders'][number];
 
@@ -48,7 +48,7 @@ export function BannerCarousel({ ctx, loading, slides, autoplay, onSlideChange }
   if (loading) {
     return (
       <View style={[styles.band, styles.loadingBox]} testID="bannerLoading">
-        <ActivityIndicator color="#000000" />
+        <ActivityIndicator color={colors.black} />
       </View>
     );
   }
@@ -164,12 +164,12 @@ export function BannerDots({ slides, current }: { slides: Slide[]; current: numb
 
 const styles = StyleSheet.create({
   band: { width: '100%', height: BANNER_HEIGHT },
-  loadingBox: { backgroundColor: '#DDDDDD', alignItems: 'center', justifyContent: 'center' },
+  loadingBox: { backgroundColor: colors.dotGrey, alignItems: 'center', justifyContent: 'center' },
   slide: { flex: 1, justifyContent: 'flex-end' },
   picture: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   clip: { overflow: 'hidden' },
   caption: { alignItems: 'flex-start', paddingHorizontal: 16, paddingBottom: 28 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  title: { color: colors.white, fontSize: textSizes.title, fontWeight: '600' },
   pill: {
     marginTop: 8,
     backgroundColor: red2,
@@ -177,9 +177,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  pillText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+  pillText: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.caption },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
-  dotCurrent: { backgroundColor: '#FFFFFF' },
-  dotOther: { backgroundColor: '#9E9E9E' },
+  dotCurrent: { backgroundColor: colors.white },
+  dotOther: { backgroundColor: colors.grey500 },
 });

@@ -16,6 +16,7 @@ import { setStatusBarTextColorOnIOS } from '../../services/setStatusBarTextColor
 import { useDashBoardState } from './useDashBoardState';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
 import { useRunOnce } from '../../services/useRunOnce';
+import { colors } from '../../components/theme';
 
 type Props = {
   // "DashBoard" carries the version record; the named route "/Dashboard" carries none.
@@ -40,7 +41,7 @@ export function DashBoard({ route }: Props) {
   const [searchVisible, setSearchVisible] = useState(false);
   const [searchText, setSearchText] = useState('');
   // White over the slides' pictures; dark over the grey loading box and an empty band.
-  const iconColor = !state.bannersLoading && state.slides.length > 0 ? '#FFFFFF' : '#000000';
+  const iconColor = !state.bannersLoading && state.slides.length > 0 ? colors.white : colors.black;
 
   return (
     <Drawer
@@ -104,7 +105,7 @@ export function DashBoard({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   iconRow: {
     flexDirection: 'row',

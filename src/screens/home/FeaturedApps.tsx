@@ -4,6 +4,7 @@ import { AppListView } from '../../components/AppListView';
 import { whenOnline } from '../../services/whenOnline';
 import type { ApplicationModel } from '../../model';
 import type { PageContext } from '../../services/PageContext';
+import { colors, textSizes } from '../../components/theme';
 
 type Props = { ctx: PageContext; record: ApplicationModel | null };
 
@@ -12,7 +13,7 @@ export function FeaturedApps({ ctx, record }: Props) {
   if (!record) {
     return (
       <View style={styles.loading} testID="featuredLoading">
-        <ActivityIndicator color="#000000" />
+        <ActivityIndicator color={colors.black} />
       </View>
     );
   }
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  viewAll: { textDecorationLine: 'underline', color: '#000000', fontSize: 14 },
+  title: { fontSize: textSizes.title, fontWeight: 'bold', color: colors.black },
+  viewAll: { textDecorationLine: 'underline', color: colors.black, fontSize: textSizes.body },
   strip: { paddingHorizontal: 6, paddingVertical: 12 },
 });

@@ -2,11 +2,11 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { red2 } from '../../services/colors';
 import { Articles } from './sections/Articles';
 import { CaseStudies } from './sections/CaseStudies';
 import { Interviews } from './sections/Interviews';
 import { News } from './sections/News';
+import { colors, red2 } from '../../components/theme';
 
 const routes = [
   { key: 'articles', title: 'Articles', testID: 'tab-articles' },
@@ -63,8 +63,8 @@ export function HomeTabs() {
         <TabBar
           {...props}
           scrollEnabled
-          activeColor="#000000"
-          inactiveColor="#8A8A8A"
+          activeColor={colors.black}
+          inactiveColor={colors.tabGrey}
           indicatorStyle={styles.indicator}
           style={styles.bar}
           tabStyle={styles.tab}
@@ -77,7 +77,7 @@ export function HomeTabs() {
 const styles = StyleSheet.create({
   tabs: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   pager: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  bar: { backgroundColor: '#FFFFFF', elevation: 0, boxShadow: 'none' },
+  bar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
   tab: { width: 'auto', paddingHorizontal: 16 },
   indicator: { backgroundColor: red2, height: 3 },
 });

@@ -18,6 +18,7 @@ import { whenOnline } from '../../services/whenOnline';
 import type { RootStackParamList } from '../../navigation/routes';
 import { launchURLFromTap } from '../../services/launchURL';
 import { requestWithLoader } from '../../services/requestWithLoader';
+import { colors, textSizes } from '../../components/theme';
 
 /** What the menu shows of the session; read again at every opening. */
 interface MenuSession {
@@ -220,7 +221,7 @@ export function NavigationDrawer({
           onPress={() => setSettingsOpen((shown) => !shown)}
           divider={false}
         >
-          <MaterialIcons name="keyboard-arrow-down" size={22} color="#fff" />
+          <MaterialIcons name="keyboard-arrow-down" size={22} color={colors.white} />
         </MenuRow>
         {settingsOpen && (
           <View testID="settingsGroup">
@@ -302,7 +303,9 @@ function Avatar({ picture }: { picture: string }) {
         onError={() => setState('failed')}
         testID="avatarPicture"
       />
-      {state === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} color="#fff" />}
+      {state === 'loading' && (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.white} />
+      )}
     </View>
   );
 }
@@ -330,7 +333,7 @@ function MenuRow({
         testID={testID ?? `menuRow-${label}`}
         accessibilityRole="button"
       >
-        <Image source={icon} style={styles.rowIcon} tintColor="#fff" />
+        <Image source={icon} style={styles.rowIcon} tintColor={colors.white} />
         <Text style={styles.rowLabel}>{label}</Text>
         {children}
       </Pressable>
@@ -356,20 +359,25 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 24 },
   avatar: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
-  avatarPlaceholder: { backgroundColor: '#e0e0e0' },
+  avatarPlaceholder: { backgroundColor: colors.grey300 },
   avatarImage: { width: '100%', height: '100%' },
-  name: { color: '#fff', fontSize: 20, fontWeight: 'bold', marginTop: 12 },
-  email: { color: '#fff', fontSize: 13, marginTop: 4, marginBottom: 16 },
+  name: { color: colors.white, fontSize: textSizes.heading, fontWeight: 'bold', marginTop: 12 },
+  email: { color: colors.white, fontSize: textSizes.small, marginTop: 4, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowIcon: { width: 20, height: 20, marginRight: 16 },
-  rowLabel: { color: '#fff', fontWeight: 'bold', fontSize: 15, marginRight: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#fff' },
-  badge: { backgroundColor: '#8b0000', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  badgeText: { color: '#fff', fontSize: 12 },
+  rowLabel: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.label, marginRight: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white },
+  badge: {
+    backgroundColor: colors.darkRed,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
+  badgeText: { color: colors.white, fontSize: textSizes.caption },
   settingsRow: { paddingVertical: 9, paddingLeft: 36 },
-  settingsLabel: { color: '#bdbdbd', fontSize: 14 },
+  settingsLabel: { color: colors.grey400, fontSize: textSizes.body },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
   footerLogo: { width: 40, height: 40, marginRight: 12 },
-  footerTitle: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  footerLine: { color: '#fff', fontSize: 11 },
+  footerTitle: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.label },
+  footerLine: { color: colors.white, fontSize: textSizes.tiny },
 });

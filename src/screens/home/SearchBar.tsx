@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+import { colors, textSizes } from '../../components/theme';
 
 type Props = {
   text: string;
@@ -32,13 +33,13 @@ export function SearchBar({ text, onChangeText, onSubmit, onBack }: Props) {
         onPress={onBack}
         hitSlop={8}
       >
-        <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        <MaterialIcons name="arrow-back" size={24} color={colors.black} />
       </Pressable>
       <TextInput
         testID="searchField"
         style={styles.field}
         placeholder="Search"
-        placeholderTextColor="#777777"
+        placeholderTextColor={colors.hintGrey}
         value={text}
         onChangeText={onChangeText}
         returnKeyType="search"
@@ -52,7 +53,7 @@ export function SearchBar({ text, onChangeText, onSubmit, onBack }: Props) {
         onPress={() => onChangeText('')}
         hitSlop={8}
       >
-        <MaterialIcons name="clear" size={22} color="#000000" />
+        <MaterialIcons name="clear" size={22} color={colors.black} />
       </Pressable>
     </Animated.View>
   );
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     marginHorizontal: 10,
     paddingHorizontal: 10,
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     marginHorizontal: 8,
-    fontSize: 16,
-    color: '#000000',
+    fontSize: textSizes.button,
+    color: colors.black,
     paddingVertical: 0,
     // The bar itself frames the field; the browser's focus box would draw a second frame in it.
     outlineWidth: 0,

@@ -10,12 +10,12 @@ import { Entity, type GlobalSearchModel } from '../../model';
 import type { Result } from '../../model/GlobalSearchModel';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
-import { red2 } from '../../services/colors';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext, type PageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
 import { launchURLFromTap } from '../../services/launchURL';
 import { requestWithLoader } from '../../services/requestWithLoader';
+import { colors, red2, textSizes } from '../../components/theme';
 
 /** A hit of a kind the app knows. */
 type KeptHit = Result & { entity: Entity };
@@ -147,25 +147,25 @@ function HitSummary({ hit }: { hit: KeptHit }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { paddingHorizontal: 16, paddingBottom: 8 },
   query: {
-    fontSize: 16,
-    color: '#000',
+    fontSize: textSizes.button,
+    color: colors.black,
     // A one-line text in the browser collapses runs of blanks; the query keeps them as typed.
     ...Platform.select({ web: { whiteSpace: 'pre' } as TextStyle }),
   },
   bold: { fontWeight: 'bold' },
-  count: { color: '#9e9e9e', marginTop: 4 },
+  count: { color: colors.grey500, marginTop: 4 },
   row: { paddingHorizontal: 16, paddingTop: 12 },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#000' },
-  kind: { color: '#424242', marginTop: 4 },
-  summary: { color: '#424242', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginTop: 12 },
+  title: { fontWeight: 'bold', fontSize: textSizes.label, color: colors.black },
+  kind: { color: colors.grey800, marginTop: 4 },
+  summary: { color: colors.grey800, marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400, marginTop: 12 },
   empty: { alignItems: 'center', padding: 24 },
   emptyPicture: { width: 160, height: 160, marginTop: 24 },
-  emptyTitle: { fontWeight: 'bold', fontSize: 18, marginTop: 16 },
-  emptyText: { textAlign: 'center', color: '#616161', marginTop: 8 },
+  emptyTitle: { fontWeight: 'bold', fontSize: textSizes.title, marginTop: 16 },
+  emptyText: { textAlign: 'center', color: colors.grey700, marginTop: 8 },
   searchAgain: {
     backgroundColor: red2,
     borderRadius: 6,
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginTop: 24,
   },
-  searchAgainText: { color: '#fff', fontWeight: 'bold' },
+  searchAgainText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import { usePageContext } from '../../services/PageContext';
 import { PageTopBar } from '../../components/PageTopBar';
 import { useRunOnce } from '../../services/useRunOnce';
 import { requestWithLoader } from '../../services/requestWithLoader';
+import { colors } from '../../components/theme';
 
 /**
  * One of the server-held text pages (Our Story, Terms and Conditions, Privacy Policy), fetched
@@ -62,6 +63,6 @@ export function StaticScreen({ route }: { route: { params: RootStackParamList['S
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16 },
 });

@@ -11,6 +11,7 @@ import { takePrefetched } from '../../../services/dashboardPrefetch';
 import { SECTION_MAX_WIDTH, SectionFrame } from './SectionFrame';
 import { BookmarkMark } from '../../../components/BookmarkMark';
 import { openDetailForReload, useSectionLoad } from './useSectionLoad';
+import { colors } from '../../../components/theme';
 
 type ListedArticle = ArticlesModel['articles'][number];
 
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
   mark: { position: 'absolute', top: 6, right: 6 },
   caption: { padding: 8 },
-  title: { color: '#FFFFFF', fontWeight: 'bold' },
+  title: { color: colors.white, fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import { usePageContext } from '../../../services/PageContext';
 import { SectionFrame } from './SectionFrame';
 import { BookmarkMark } from '../../../components/BookmarkMark';
 import { useSectionLoad } from './useSectionLoad';
+import { colors, shadows } from '../../../components/theme';
 
 const requestFirstPage = () => ApiController.getCaseStudies(1, 8);
 
@@ -70,9 +71,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    backgroundColor: colors.white,
+    boxShadow: shadows.tile,
   },
-  title: { fontWeight: 'bold', color: '#000000' },
-  author: { color: '#555555', marginTop: 4 },
+  title: { fontWeight: 'bold', color: colors.black },
+  author: { color: colors.darkGrey, marginTop: 4 },
 });

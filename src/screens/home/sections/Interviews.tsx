@@ -9,6 +9,7 @@ import { usePageContext } from '../../../services/PageContext';
 import { SectionFrame } from './SectionFrame';
 import { BookmarkMark } from '../../../components/BookmarkMark';
 import { openDetailForReload, useSectionLoad } from './useSectionLoad';
+import { colors, textSizes } from '../../../components/theme';
 
 type ListedInterview = InterviewModel['interviews'][number];
 
@@ -69,7 +70,11 @@ const styles = StyleSheet.create({
   picture: { width: 96, height: 72, borderRadius: 6 },
   mark: { position: 'absolute', top: 4, right: 4 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontWeight: 'bold', color: '#000000', fontSize: 15 },
-  author: { color: '#555555', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginHorizontal: 12 },
+  title: { fontWeight: 'bold', color: colors.black, fontSize: textSizes.label },
+  author: { color: colors.darkGrey, marginTop: 4 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginHorizontal: 12,
+  },
 });

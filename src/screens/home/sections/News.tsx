@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiController } from '../../../services/ApiController';
-import { red2 } from '../../../services/colors';
 import { usePageContext } from '../../../services/PageContext';
 import { launchURLFromTap } from '../../../services/launchURL';
 import { getdate } from '../../../services/getdate';
 import { SectionFrame } from './SectionFrame';
 import { useSectionLoad } from './useSectionLoad';
+import { colors, red2, shadows, textSizes } from '../../../components/theme';
 
 const requestFirstPage = () => ApiController.getNews(1);
 
@@ -72,14 +72,14 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    backgroundColor: colors.white,
+    boxShadow: shadows.tile,
   },
   selectedCard: { backgroundColor: red2 },
-  plainText: { color: '#222222' },
-  selectedText: { color: '#FFFFFF' },
-  title: { fontWeight: 'bold', fontSize: 14 },
-  date: { marginTop: 6, fontSize: 12 },
+  plainText: { color: colors.nearBlack },
+  selectedText: { color: colors.white },
+  title: { fontWeight: 'bold', fontSize: textSizes.body },
+  date: { marginTop: 6, fontSize: textSizes.caption },
   spacer: { flex: 1 },
-  channel: { fontWeight: 'bold', fontSize: 12 },
+  channel: { fontWeight: 'bold', fontSize: textSizes.caption },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { whenOnline } from '../../../services/whenOnline';
 import { ViewAllRow } from '../../../components/ViewAllRow';
 import type { PageContext } from '../../../services/PageContext';
+import { colors } from '../../../components/theme';
 
 /** The widest a home section grows; wider windows leave the rest of the row empty. */
 export const SECTION_MAX_WIDTH = 720;
@@ -28,7 +29,7 @@ export function SectionFrame({ ctx, kind, spinner, listPage, children }: FramePr
   if (spinner) {
     return (
       <View style={styles.spinner} testID={`section-${kind}`}>
-        <ActivityIndicator testID={`section-${kind}-spinner`} color="#000000" />
+        <ActivityIndicator testID={`section-${kind}-spinner`} color={colors.black} />
       </View>
     );
   }

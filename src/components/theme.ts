@@ -1,0 +1,62 @@
+// The app's colours and text sizes. Screens take their colours and sizes from here and add no
+// literals of their own; a new shade is added here under a name that says what it is.
+import { red2 } from '../services/colors';
+
+export { red2 };
+
+export const colors = {
+  /** The accent: bars, buttons, badges, tab indicators, selected cards. */
+  red2,
+  black: '#000000',
+  white: '#FFFFFF',
+  /** The light grey ground of empty or loading pictures. */
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
+  /** Secondary texts of cards (authors, candidates). */
+  darkGrey: '#555555',
+  /** Dark texts that are not pure black (news titles). */
+  nearBlack: '#222222',
+  /** Hints of search fields. */
+  hintGrey: '#777777',
+  /** Unselected tab labels. */
+  tabGrey: '#8A8A8A',
+  /** Thin dividers between rows. */
+  divider: '#CCCCCC',
+  /** Inactive carousel dots. */
+  dotGrey: '#DDDDDD',
+  /** The Facebook sign-in button. */
+  indigo: '#3F51B5',
+  /** Text buttons of the system-style dialogs. */
+  dialogBlue: '#2196F3',
+  /** The side menu's sign-out row. */
+  darkRed: '#8B0000',
+  /** The dark overlay that keeps white text readable on a picture. */
+  pictureShade: 'rgba(0, 0, 0, 0.45)',
+  /** The dim behind dialogs and the loader. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  transparent: 'transparent',
+} as const;
+
+/** Soft card shadows (web and native via the `boxShadow` style). */
+export const shadows = {
+  card: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+  tile: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+} as const;
+
+/** Text sizes in points, by role. */
+export const textSizes = {
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  label: 15,
+  button: 16,
+  title: 18,
+  heading: 20,
+  pageTitle: 26,
+} as const;
