@@ -1,7 +1,13 @@
 // The data model: the records of the server's answers, their reading and the body decoder.
 // Nested records are imported from their top record's module (e.g. `Article` from
 // './ArticlesModel'); records of the same name in different answers are different records.
-export { decodeJsonObject, JsonReal, type JsonObject, type JsonValue } from './json';
+export {
+  decodeJsonObject,
+  JsonReal,
+  type JsonObject,
+  type JsonValue,
+  type PlainJsonValue,
+} from './json';
 export { ReadingError } from './ReadingError';
 export { DateTime } from './DateTime';
 export { EnumValues } from './EnumValues';

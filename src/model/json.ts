@@ -183,16 +183,76 @@ function wrapAt(root: JsonObject, path: (string | number)[]): void {
   const step = path[last]!;
   const value = container[step];
   if (typeof value !== 'number') throw new Error('JSON decoder lost its place in the text');
-  const real = new JsonReal(value);
-  // A defined property, so that a key named "__proto__" stays an ordinary member.
-  if (step === '__proto__') {
-    Object.defineProperty(container, step, {
-      value: real,
+  setOwn(container, step, new JsonReal(value));
+}
+
+/** A JSON value as a record hands it on: every number a plain number, reals included. */
+export type PlainJsonValue =
+  null | boolean | number | string | PlainJsonValue[] | { [key: string]: PlainJsonValue };
+
+/**
+ * The value with every `JsonReal` inside it, at any depth, replaced by its number. A value that
+ * holds no real is returned as it is; otherwise it is copied whole, so the decoded answer itself
+ * is never changed. Iterative and linear, so that a deeply nested value cannot exhaust the stack.
+ */
+export function plainJson(value: JsonValue): PlainJsonValue {
+  if (value instanceof JsonReal) return value.value;
+  if (value === null || typeof value !== 'object' || !holdsReal(value)) {
+    return value as PlainJsonValue;
+  }
+  const top = shallowCopy(value);
+  const pending: (JsonValue[] | JsonObject)[] = [top];
+  while (pending.length > 0) {
+    const container = pending.pop()! as Record<string, JsonValue>;
+    for (const key of Object.keys(container)) {
+      const child = container[key]!;
+      if (child instanceof JsonReal) {
+        setOwn(container, key, child.value);
+      } else if (child !== null && typeof child === 'object') {
+        const copy = shallowCopy(child);
+        setOwn(container, key, copy);
+        pending.push(copy);
+      }
+    }
+  }
+  return top as PlainJsonValue;
+}
+
+/** True when a real sits anywhere inside the array or object. */
+function holdsReal(value: JsonValue[] | JsonObject): boolean {
+  const pending: (JsonValue[] | JsonObject)[] = [value];
+  while (pending.length > 0) {
+    const container = pending.pop()! as Record<string, JsonValue>;
+    for (const key of Object.keys(container)) {
+      const child = container[key]!;
+      if (child instanceof JsonReal) return true;
+      if (child !== null && typeof child === 'object') pending.push(child);
+    }
+  }
+  return false;
+}
+
+function shallowCopy(value: JsonValue[] | JsonObject): JsonValue[] | JsonObject {
+  if (Array.isArray(value)) return value.slice();
+  const copy: JsonObject = {};
+  for (const key of Object.keys(value)) setOwn(copy, key, value[key]!);
+  return copy;
+}
+
+/** Sets a member as an own property, so that a key named "__proto__" stays an ordinary member. */
+function setOwn(
+  container: Record<string | number, unknown>,
+  key: string | number,
+  value: unknown,
+): void {
+  if (key === '__proto__') {
+    Object.defineProperty(container, key, {
+      value,
       writable: true,
       enumerable: true,
       configurable: true,
     });
   } else {
-    container[step] = real;
+    container[key] = value;
   }
 }

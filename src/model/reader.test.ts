@@ -129,9 +129,11 @@ describe('list elements', () => {
       expect(`${(outcome as ReadingError).path} ${(outcome as ReadingError).found}`).toBe(expected);
   });
 
-  test('list of any keeps every element as it comes', () => {
-    const array = [1, new JsonReal(2.5), 'a', null, true, [3], { b: 4 }];
-    expect(listOfAny({ tags: array }, 'tags')).toEqual(array);
+  test('list of any keeps every element as it comes, a real as its number at any depth', () => {
+    const array = [1, new JsonReal(2.5), 'a', null, true, [3, [new JsonReal(-0.5)]], { b: 4 }];
+    const read = [1, 2.5, 'a', null, true, [3, [-0.5]], { b: 4 }];
+    expect(listOfAny({ tags: array }, 'tags')).toEqual(read);
+    expect(listOfAnyTested({ tags: [{ k: new JsonReal(1) }] }, 'tags')).toEqual([{ k: 1 }]);
   });
 
   test.each<[string, JsonValue[], unknown]>([

@@ -5,12 +5,13 @@
 // Readers whose name ends in "Tested" read the key only when it holds a value other than null;
 // the others fail the reading when a list, date-time or record is absent or null. Absent and
 // null are the same everywhere. The first failure ends the reading with a ReadingError that
-// names the path, the expected kind and the JSON kind found, never the value. Lists of text and
-// of any values are the decoded arrays themselves (checked, not copied): a decoded answer is
-// read once and then dropped, and records are never changed.
+// names the path, the expected kind and the JSON kind found, never the value. Lists of text are
+// the decoded arrays themselves (checked, not copied): a decoded answer is read once and then
+// dropped, and records are never changed. Lists of any values are too, unless a real sits inside
+// them: the decoder's real wrappers never reach a record, so those lists are copied with numbers.
 import { DateTime, parseDateTime } from './DateTime';
 import type { EnumValues } from './EnumValues';
-import { JsonReal, type JsonObject, type JsonValue } from './json';
+import { JsonReal, plainJson, type JsonObject, type JsonValue, type PlainJsonValue } from './json';
 import { ReadingError, type PathSegment } from './ReadingError';
 
 export type ReadRecord<T> = (json: JsonObject) => T;
@@ -144,15 +145,15 @@ export function listOfText(json: JsonObject, key: string): (string | null)[] {
   return array as (string | null)[];
 }
 
-/** list of any, fails: the elements as they come. */
-export function listOfAny(json: JsonObject, key: string): JsonValue[] {
-  return arrayValue(own(json, key), key);
+/** list of any, fails: the elements as they come, with reals at any depth as plain numbers. */
+export function listOfAny(json: JsonObject, key: string): PlainJsonValue[] {
+  return plainJson(arrayValue(own(json, key), key)) as PlainJsonValue[];
 }
 
 /** list of any, null (tested): absent or null gives null, not an empty list. */
-export function listOfAnyTested(json: JsonObject, key: string): JsonValue[] | null {
+export function listOfAnyTested(json: JsonObject, key: string): PlainJsonValue[] | null {
   const value = own(json, key);
-  return value == null ? null : arrayValue(value, key);
+  return value == null ? null : (plainJson(arrayValue(value, key)) as PlainJsonValue[]);
 }
 
 function recordElements<T>(array: JsonValue[], key: string, read: ReadRecord<T>): T[] {

@@ -1,7 +1,11 @@
 // Where records of the same name differ between answers, and the cases the reading rules single out.
 import { ApiErrorModel } from './ApiErrorModel';
 import { ApplicationModel, Category as AppCategory } from './ApplicationModel';
-import { Application as SearchApplication, Links as SearchLinks } from './ApplicationSearchModel';
+import {
+  Application as SearchApplication,
+  Category as SearchCategory,
+  Links as SearchLinks,
+} from './ApplicationSearchModel';
 import { AppsCategoryModel } from './AppsCategoryModel';
 import { Article as ViewedArticle } from './ArticlesSearchModel';
 import { Article as ListedArticle } from './ArticlesModel';
@@ -115,14 +119,89 @@ describe('"category_id" is a text in some records and a record or list in others
 
 describe('tags', () => {
   const mixed = [1, new JsonReal(2.5), 'a', null, { b: 1 }, [true]];
+  const mixedRead = [1, 2.5, 'a', null, { b: 1 }, [true]];
 
-  test.each<[string, (tags: unknown) => { tags: unknown }]>([
-    ['the searched app', (tags) => SearchApplication.fromJson(searchedApp(tags))],
-    ['a listed interview', (tags) => ListedInterview.fromJson(item(listedWithBookmarks, tags))],
-    ['a listed case study', (tags) => ListedCaseStudy.fromJson(item(listedWithBookmarks, tags))],
-  ])('%s keeps tags of any kind as they come', (_, read) => {
-    expect(read(mixed).tags).toEqual(mixed);
+  // Every list of any values: where it sits, and how to get it back out of the record.
+  const listsOfAny: [string, (list: unknown) => unknown][] = [
+    ['the searched app', (tags) => SearchApplication.fromJson(searchedApp(tags)).tags],
+    [
+      "a searched app category's sub-categories",
+      (list) =>
+        SearchCategory.fromJson({ subcategory: list as JsonObject[], category_id: {} }).subcategory,
+    ],
+    [
+      'a listed interview',
+      (tags) => ListedInterview.fromJson(item(listedWithBookmarks, tags)).tags,
+    ],
+    [
+      'a listed case study',
+      (tags) => ListedCaseStudy.fromJson(item(listedWithBookmarks, tags)).tags,
+    ],
+    [
+      'a bookmarked item',
+      (tags) =>
+        BookmarkEntry.fromJson({ type: { ...viewed, tags: tags as JsonObject[] }, created_at: D })
+          .type.tags,
+    ],
+  ];
+
+  test.each(listsOfAny)('%s keeps tags of any kind as they come, reals as numbers', (_, read) => {
+    expect(read(mixed)).toEqual(mixedRead);
   });
+
+  // Reals reach the record as numbers at any depth, never as the decoder's wrapper.
+  test.each<[string, string, unknown[]]>([
+    ['a real element', '[2.5]', [2.5]],
+    ['a real with a zero fraction and an exponent', '[1.0, -2e2, 3]', [1, -200, 3]],
+    ['a real in an object', '[{"k": 1.0}]', [{ k: 1 }]],
+    [
+      'reals deep inside arrays and objects',
+      '[[{"a": [0.5, {"b": [[-1.5]]}]}], {"c": {"d": 1E1}}]',
+      [[{ a: [0.5, { b: [[-1.5]] }] }], { c: { d: 10 } }],
+    ],
+    [
+      'a real under a "__proto__" member',
+      '[{"__proto__": {"x": 1.5}}]',
+      [{ ['__proto__']: { x: 1.5 } }],
+    ],
+    ['no real at all', '[1, "2.5", [true], {"k": null}]', [1, '2.5', [true], { k: null }]],
+  ])('%s', (_, list, expected) => {
+    for (const [where, read] of listsOfAny) {
+      const decoded = decodeJsonObject(`{"list": ${list}}`);
+      const field = read(decoded.list);
+      expect([where, field]).toEqual([where, expected]);
+      expect([where, holdsWrapper(field)]).toEqual([where, false]);
+    }
+  });
+
+  test('the decoded answer keeps its reals while the record holds numbers', () => {
+    const decoded = decodeJsonObject('{"tags": [{"k": 1.5}]}');
+    const tags = ListedInterview.fromJson(item(listedWithBookmarks, decoded.tags)).tags;
+    expect(tags).toEqual([{ k: 1.5 }]);
+    expect(decoded.tags).toEqual([{ k: new JsonReal(1.5) }]);
+  });
+
+  test('a "__proto__" member inside a copied list stays an ordinary member', () => {
+    const decoded = decodeJsonObject('{"tags": [{"__proto__": {"x": 1.5}}]}');
+    const tags = ListedInterview.fromJson(item(listedWithBookmarks, decoded.tags)).tags!;
+    const member = tags[0] as object;
+    expect(Object.getPrototypeOf(member)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(member, '__proto__')?.value).toEqual({ x: 1.5 });
+  });
+
+  test('a list nested thousands of levels deep is read without exhausting the stack', () => {
+    const depth = 20000;
+    const decoded = decodeJsonObject(`{"tags": [${'['.repeat(depth)}0.5${']'.repeat(depth)}]}`);
+    let value: unknown = ListedInterview.fromJson(item(listedWithBookmarks, decoded.tags)).tags;
+    for (let level = 0; level <= depth; level++) value = (value as unknown[])[0];
+    expect(value).toBe(0.5);
+  });
+
+  function holdsWrapper(value: unknown): boolean {
+    if (value instanceof JsonReal) return true;
+    if (value === null || typeof value !== 'object') return false;
+    return Object.values(value).some(holdsWrapper);
+  }
 
   test.each([
     ['a listed interview', ListedInterview],
