@@ -55,7 +55,11 @@ export type RootStackParamList = {
     index: number;
     resultKey?: string;
   };
-  CasestydyDetailPgae: { casestudies: ItemOf<CaseStudyModel, 'casestudies'>[]; index: number };
+  CasestydyDetailPgae: {
+    casestudies: ItemOf<CaseStudyModel, 'casestudies'>[];
+    index: number;
+    resultKey?: string;
+  };
   SearchArticleDetailScreen: { record: ArticlesSearchModel };
   SearchCasestydyDetailPgae: { record: CaseStudySearchModel };
   InterviewDetailSearchPage: { record: InterviewSearchModel };

@@ -19,7 +19,7 @@ type Json = Record<string, unknown>;
 const STAMP = '2021-03-04T20:30:00.000Z';
 
 /** Reads a plain object the way an answer's body is read. */
-function read<T>(reader: { fromJson(json: JsonObject): T }, body: Json): T {
+export function read<T>(reader: { fromJson(json: JsonObject): T }, body: Json): T {
   return reader.fromJson(decodeJsonObject(JSON.stringify(body)));
 }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { shellPictures } from '../shellPictures';
+import { useGridLayout } from './gridLayout';
 import { colors, textSizes } from '../theme';
 import { listPictures } from './listPictures';
 
@@ -25,8 +26,10 @@ type Props = {
 export function ListHeader({ page, title, onBack, bookmarkCount, onBadge }: Props) {
   // Below the status bar where the device reports one; flush with the top elsewhere.
   const insets = useContext(SafeAreaInsetsContext);
+  // As wide as the list below it, so that the badge and the title line up with its tiles.
+  const { contentWidth } = useGridLayout();
   return (
-    <View style={[styles.head, { paddingTop: insets?.top ?? 0 }]}>
+    <View style={[styles.head, { paddingTop: insets?.top ?? 0, width: contentWidth }]}>
       <View style={styles.bar}>
         <Pressable
           testID={`${page}.back`}
@@ -70,7 +73,7 @@ export function ListHeader({ page, title, onBack, bookmarkCount, onBadge }: Prop
 }
 
 const styles = StyleSheet.create({
-  head: { backgroundColor: colors.white },
+  head: { backgroundColor: colors.white, alignSelf: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { TILE_GAP } from './KnowledgeTiles';
 
 /** The widest a knowledge list grows; wider windows leave the sides empty. */
-export const LIST_MAX_WIDTH = 720;
+export const LIST_MAX_WIDTH = 600;
 
 /** The width of the list's column and of one of its two grid cells, for the window's width. */
 export function useGridLayout(): { contentWidth: number; cell: number } {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useGridLayout } from '../../components/knowledgeLists/gridLayout';
 import {
@@ -150,7 +150,7 @@ function BookmarkList({
   id: string;
   bookmarks: BookmarkedList;
   grid: boolean;
-  renderItem: (entry: BookmarkEntry, index: number) => React.ReactElement;
+  renderItem: (entry: BookmarkEntry, index: number) => ReactElement;
 }) {
   const { contentWidth } = useGridLayout();
   return (

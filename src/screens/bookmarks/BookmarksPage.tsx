@@ -1,8 +1,9 @@
 import { useState, type ComponentType } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 
+import { useGridLayout } from '../../components/knowledgeLists/gridLayout';
 import { ListHeader } from '../../components/knowledgeLists/ListHeader';
 import { colors, red2, textSizes } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -42,12 +43,16 @@ export function BookmarksPage({
 }) {
   const ctx = usePageContext();
   const [index, setIndex] = useState(() => tabOf(route.params?.initialTab));
-  const { width } = useWindowDimensions();
+  // A column as wide as the lists' own, centred on a wide window.
+  const { contentWidth } = useGridLayout();
 
   return (
     <View style={styles.page} testID="bookmarksPage">
       <ListHeader page="bookmarksPage" onBack={() => ctx.goBack()} bookmarkCount={null} />
-      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+      <SafeAreaView
+        style={[styles.body, { width: contentWidth }]}
+        edges={['left', 'right', 'bottom']}
+      >
         <TabView
           navigationState={{ index, routes }}
           onIndexChange={setIndex}
@@ -57,7 +62,7 @@ export function BookmarksPage({
           }}
           lazy
           commonOptions={{ labelStyle: styles.label }}
-          initialLayout={{ width }}
+          initialLayout={{ width: contentWidth }}
           renderTabBar={(props) => (
             <TabBar
               {...props}
@@ -77,7 +82,7 @@ export function BookmarksPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
+  body: { flex: 1, alignSelf: 'center' },
   bar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
   tab: { width: 'auto', paddingHorizontal: 16 },
   label: { fontWeight: 'bold', fontSize: textSizes.title },
