@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGridLayout } from '../../components/knowledgeLists/gridLayout';
-import { KnowledgeListFrame } from '../../components/knowledgeLists/KnowledgeListFrame';
-import { useKnowledgeListPage } from '../../components/knowledgeLists/useKnowledgeListPage';
+import {
+  KnowledgeListScreen,
+  type KnowledgeListKind,
+} from '../../components/knowledgeLists/KnowledgeListScreen';
 import { colors, shadows, textSizes } from '../../components/theme';
 import type { NewsModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
@@ -20,59 +21,68 @@ const readPage = (answer: NewsModel) => ({ items: answer.newsdata, count: answer
  * (the first one until then) and opens the item's link outside the app.
  */
 export function NewsPage() {
-  const page = useKnowledgeListPage<NewsModel, Newsdatum>({
-    tag: 'NewsPage',
-    fetchPage,
-    readPage,
-    offline: 'dialog',
-    resultKey: undefined,
-    bookmarksTab: 0,
-  });
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const { cell } = useGridLayout();
-
-  const renderItem = useCallback(
-    (item: Newsdatum, index: number) => {
-      const selected = index === selectedIndex;
-      const text = selected ? styles.selectedText : null;
-      return (
-        <Pressable
-          testID={`newsPage.card.${index}`}
-          accessibilityRole="link"
-          accessibilityState={{ selected }}
-          style={[styles.card, { width: cell }, selected && styles.selectedCard]}
+  const news = useMemo<KnowledgeListKind<NewsModel, Newsdatum>>(
+    () => ({
+      id: 'newsPage',
+      title: 'News',
+      tag: 'NewsPage',
+      fetchPage,
+      readPage,
+      offline: 'dialog',
+      bookmarksTab: 0,
+      layout: 'grid',
+      renderTile: (item, index, cell) => (
+        <NewsCard
+          item={item}
+          index={index}
+          width={cell}
+          selected={index === selectedIndex}
           onPress={() => {
             setSelectedIndex(index);
             launchURLFromTap(item.link);
           }}
-        >
-          <Text style={[styles.title, text]} numberOfLines={4} ellipsizeMode="tail">
-            {item.title ?? ''}
-          </Text>
-          <Text style={[styles.date, text]} numberOfLines={2} ellipsizeMode="tail">
-            {getdate(item.createdAt)}
-          </Text>
-          <View style={styles.spacer} />
-          <Text style={[styles.channel, text]} numberOfLines={1} ellipsizeMode="tail">
-            {item.channelName ?? ''}
-          </Text>
-        </Pressable>
-      );
-    },
-    [cell, selectedIndex],
+        />
+      ),
+    }),
+    [selectedIndex],
   );
+  return <KnowledgeListScreen kind={news} resultKey={undefined} />;
+}
 
+function NewsCard({
+  item,
+  index,
+  width,
+  selected,
+  onPress,
+}: {
+  item: Newsdatum;
+  index: number;
+  width: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const text = selected ? styles.selectedText : null;
   return (
-    <KnowledgeListFrame
-      id="newsPage"
-      title="News"
-      list={page.list}
-      bookmarkCount={page.bookmarkCount}
-      onBack={page.back}
-      onBadge={page.openBookmarks}
-      layout="grid"
-      renderItem={renderItem}
-    />
+    <Pressable
+      testID={`newsPage.card.${index}`}
+      accessibilityRole="link"
+      accessibilityState={{ selected }}
+      style={[styles.card, { width }, selected && styles.selectedCard]}
+      onPress={onPress}
+    >
+      <Text style={[styles.title, text]} numberOfLines={4} ellipsizeMode="tail">
+        {item.title ?? ''}
+      </Text>
+      <Text style={[styles.date, text]} numberOfLines={2} ellipsizeMode="tail">
+        {getdate(item.createdAt)}
+      </Text>
+      <View style={styles.spacer} />
+      <Text style={[styles.channel, text]} numberOfLines={1} ellipsizeMode="tail">
+        {item.channelName ?? ''}
+      </Text>
+    </Pressable>
   );
 }
 
