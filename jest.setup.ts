@@ -15,3 +15,17 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
+// The provider SDKs need their native modules as soon as they load; tests of the adapters mock
+// them further.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    signIn: jest.fn(),
+    getTokens: jest.fn(),
+    signOut: jest.fn(() => Promise.resolve(null)),
+  },
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  AccessToken: { getCurrentAccessToken: jest.fn(() => Promise.resolve(null)) },
+  LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
+}));

@@ -9,13 +9,14 @@ import { DEFAULT_DEMO_PASSWORD, SEEDED_ACCOUNTS } from '../server/src/seed';
 import { StubControlClient } from '../server/src/StubControlClient';
 
 // Fixtures of every browser test:
-// - `stub` (one per worker): the stub content server in test mode on a free port, serving the web
-//   build in dist/web; `stub.url` is its address and `stub.controls` the client of its test
-//   controls (answer, delay, drop, malformed, setGlobalDelay, requests, reset).
+// - `stub` (one per worker): the stub content server in test mode on a free port, serving the
+//   browser-test build in dist/web-e2e; `stub.url` is its address and `stub.controls` the client
+//   of its test controls (answer, delay, drop, malformed, setGlobalDelay, requests, reset).
 // - the stub is reset before each test, and `page.goto('/')` opens the app on it.
 // - a failing test leaves its screenshot and the browser console (console.log) in e2e-artifacts/.
 
-export const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
+// The browser-test build (npm run build:web:e2e): the app plus the test-only device poses.
+export const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web-e2e');
 
 /** The seeded accounts and the fixed one-time code, for tests that sign in. */
 export const ACCOUNTS = {
@@ -38,7 +39,7 @@ export const test = base.extend<{ resetStub: void }, { stub: StubFixture }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-        throw new Error(`No web build in ${WEB_ROOT}: run "npm run build:web" first`);
+        throw new Error(`No web build in ${WEB_ROOT}: run "npm run build:web:e2e" first`);
       }
       const server = await createStubServer({ port: 0, testMode: true, webRoot: WEB_ROOT });
       await provide({ url: server.url, controls: new StubControlClient(server.url) });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ApplicationModel } from '../model';
 import { ApiEndPoints } from '../services/ApiEndPoints';
 import { usePageContext } from '../services/PageContext';
-import { whenOnline } from '../services/whenOnline';
+import { ensureOnline } from '../services/request';
 import { RemoteImage } from './RemoteImage';
 import { StarBar } from './StarBar';
 import { colors, shadows } from './theme';
@@ -26,7 +26,7 @@ export function AppListView({ index, list, source = null, testID }: Props) {
   const app = list[index];
 
   const open = async () => {
-    if (!(await whenOnline(ctx))) return;
+    if (!(await ensureOnline(ctx, 'AppListView'))) return;
     const params = { applications: list, index };
     if (source === 'app_detail') ctx.replace('AppDetailsPage', params);
     else ctx.push('AppDetailsPage', params);

@@ -12,6 +12,7 @@ import type {
   InterviewModel,
   InterviewSearchModel,
   ProfileModel,
+  SocialAuthModel,
 } from '../model';
 
 type ItemOf<T, K extends keyof T> = NonNullable<T[K]> extends readonly (infer E)[] ? E : never;
@@ -65,11 +66,21 @@ export type RootStackParamList = {
   InterviewDetailSearchPage: { record: InterviewSearchModel };
 
   // Accounts: provider sign-in and the first password.
+  // The sign-in answer of an account that waits for its first password, its user's token, and
+  // the provider the user signed in with (the session's login type once the password is set).
+  SetPassword: {
+    signInToken: string;
+    signInAnswer: SocialAuthModel;
+    channel: 'google' | 'facebook' | 'apple';
+  };
 
   // Accounts: the password, code and profile screens.
   LoginScreen: undefined;
   SignUpScreenNew: undefined;
   OtpScreen: { userId: string | null; origin: string; phoneNumber: string | null };
+  ResetPasswordScreen: undefined;
+  // The session token as the profile screen read it: the bearer of the password change.
+  UpdatePasswordScreen: { bearerToken: string };
   MyProfile: { record: ProfileModel };
 };
 

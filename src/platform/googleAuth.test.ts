@@ -1,5 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
+import { firebaseSignInWithGoogle, firebaseSignOut } from './firebaseSession';
 import * as native from './googleAuth.native';
 import * as web from './googleAuth.web';
 
@@ -10,6 +11,11 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     getTokens: jest.fn(),
     signOut: jest.fn(),
   },
+}));
+
+jest.mock('./firebaseSession', () => ({
+  firebaseSignInWithGoogle: jest.fn(),
+  firebaseSignOut: jest.fn(),
 }));
 
 // Both builds offer the one surface the screens import.
@@ -56,8 +62,40 @@ describe('googleInteractiveSignIn on a device', () => {
   });
 });
 
+describe('google_signIn on a device', () => {
+  test('hands the tokens to Firebase and gives its user', async () => {
+    google.signIn.mockResolvedValue({ type: 'success', data: { idToken: 'id-1' } } as never);
+    google.getTokens.mockResolvedValue({ accessToken: 'access-1', idToken: 'id-1' });
+    const user = { email: 'asha@example.org', displayName: 'Asha Rao' };
+    (firebaseSignInWithGoogle as jest.Mock).mockResolvedValue(user);
+    await expect(native.google_signIn()).resolves.toEqual(user);
+    expect(firebaseSignInWithGoogle).toHaveBeenCalledWith('id-1', 'access-1');
+  });
+
+  test('a cancelled sign-in gives nothing and never reaches Firebase', async () => {
+    google.signIn.mockResolvedValue({ type: 'cancelled', data: null });
+    await expect(native.google_signIn()).resolves.toBeNull();
+    expect(firebaseSignInWithGoogle).not.toHaveBeenCalled();
+  });
+
+  test('a Firebase refusal fails the sign-in', async () => {
+    google.signIn.mockResolvedValue({ type: 'success', data: { idToken: 'id-1' } } as never);
+    google.getTokens.mockResolvedValue({ accessToken: 'access-1', idToken: 'id-1' });
+    (firebaseSignInWithGoogle as jest.Mock).mockRejectedValue(new Error('auth/invalid'));
+    await expect(native.google_signIn()).rejects.toThrow('auth/invalid');
+  });
+
+  test('firebase_signout ends the Firebase session', async () => {
+    (firebaseSignOut as jest.Mock).mockResolvedValue(undefined);
+    await native.firebase_signout();
+    expect(firebaseSignOut).toHaveBeenCalledTimes(1);
+  });
+});
+
 test('the web build signs nobody in and has nobody to sign out', async () => {
   await expect(web.googleInteractiveSignIn()).resolves.toBeNull();
+  await expect(web.google_signIn()).resolves.toBeNull();
+  await expect(web.firebase_signout()).resolves.toBeUndefined();
   await expect(web.google_signout()).resolves.toBeUndefined();
   expect(google.signIn).not.toHaveBeenCalled();
   expect(google.signOut).not.toHaveBeenCalled();

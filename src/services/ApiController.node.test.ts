@@ -402,11 +402,17 @@ describe('the profile update form', () => {
     ['company', 'Co & Sons'],
   ];
 
-  test('without a picture it sends the five texts and an empty "image" text, in order', async () => {
-    await api.update_user(TOKEN, 'Asha', 'Rao', '9876543210', 'a@b.in', 'Co & Sons', null);
+  test.each([
+    ['null', null],
+    ['undefined', undefined],
+  ])(
+    'without a picture (%s) it sends the five texts and an empty "image" text, in order',
+    async (_what, picture) => {
+      await api.update_user(TOKEN, 'Asha', 'Rao', '9876543210', 'a@b.in', 'Co & Sons', picture);
 
-    expect(await receivedForm()).toEqual([...texts, ['image', '']]);
-  });
+      expect(await receivedForm()).toEqual([...texts, ['image', '']]);
+    },
+  );
 
   test('with a picture "image" is a file part "img.jpeg" of type application/octet-stream', async () => {
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x10]);

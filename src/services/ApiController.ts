@@ -231,10 +231,11 @@ export class ApiController {
     mobile: string,
     email: string,
     company: string,
-    picture: ProfilePicture | null,
+    picture: ProfilePicture | null | undefined,
   ): Promise<ProfileUpdateModel | null> {
+    // Any absent picture (null or undefined) sends the empty "image" text.
     const image: FormPart =
-      picture === null
+      picture == null
         ? { name: 'image', text: '' }
         : {
             name: 'image',

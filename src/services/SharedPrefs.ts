@@ -155,6 +155,14 @@ export class SharedPrefs {
     write('AppleID', appleId);
   }
 
+  /** Apple's identifier of the user whose e-mail "AppleID" holds; "" when absent. */
+  get_apple_user(): Promise<string> {
+    return read('AppleUser', '');
+  }
+  set_apple_user(appleUser: string | null | undefined): void {
+    write('AppleUser', appleUser);
+  }
+
   set_user_id(userId: string | null | undefined): void {
     write('user_id', userId);
   }

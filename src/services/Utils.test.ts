@@ -6,6 +6,7 @@ import { closeOverlay, getOverlays, type OverlayKind } from './overlays';
 import { SharedPrefs } from './SharedPrefs';
 import { createFakePageContext, type FakePageContext } from '../testing/fakePageContext';
 import { Utils } from './Utils';
+import { readStoredSession, recordSessionWrites } from '../testing/sessionStore';
 import { fetchConnectionState } from '../platform/connectivity';
 import { dismissKeyboard } from '../platform/keyboard';
 import { showToastMessage } from '../platform/toast';
@@ -186,19 +187,7 @@ describe('login', () => {
     await settle();
   }
 
-  async function session() {
-    const prefs = new SharedPrefs();
-    return {
-      is_login: await prefs.get_if_user_loggedin(),
-      login_type: await prefs.get_login_type(),
-      email: await prefs.get_user_email(),
-      fname: await prefs.get_user_Fname(),
-      lname: await prefs.get_user_Lname(),
-      token: await prefs.get_token(),
-      img_url: await prefs.get_user_image(),
-      bookmark_count: await prefs.get_bookmark_count(),
-    };
-  }
+  const session = readStoredSession;
 
   test('offline, it shows only the no-network dialog', async () => {
     connection.mockResolvedValue({ type: 'none', isConnected: false });
@@ -223,6 +212,7 @@ describe('login', () => {
       token: 'tok-1',
       img_url: 'asha.jpg',
       bookmark_count: 4,
+      AppleID: '',
     });
     expect(toasts()).toEqual(['Welcome back']);
     expect(overlaysAtToast).toEqual([[]]);
@@ -231,28 +221,13 @@ describe('login', () => {
   });
 
   test('the session is written in its fixed order, before the toast and the page change', async () => {
-    const setters = [
-      'set_user_id',
-      'set_login_type',
-      'user_logged_in',
-      'set_userEmail',
-      'set_userFName',
-      'set_userLName',
-      'save_token',
-      'set_userimage',
-      'set_bookmark_count',
-    ] as const;
     const steps: string[] = [];
-    const spies = setters.map((name) =>
-      jest
-        .spyOn(SharedPrefs.prototype, name)
-        .mockImplementation((value: unknown) => void steps.push(`${name} ${String(value)}`)),
-    );
+    const restore = recordSessionWrites(steps);
     toast.mockImplementation(() => steps.push('toast'));
     page.resetTo.mockImplementation(() => steps.push('resetTo'));
 
     await logIn((call) => call.resolve({ status: true, message: 'ok', user: { ...user } }));
-    spies.forEach((spy) => spy.mockRestore());
+    restore();
 
     expect(steps).toEqual([
       'set_user_id u-1',
@@ -269,18 +244,51 @@ describe('login', () => {
     ]);
   });
 
-  test('values the user record lacks leave the stored ones as they were', async () => {
+  test('a sign-in replaces the whole session: what the user lacks is stored empty', async () => {
     const prefs = new SharedPrefs();
     prefs.set_userEmail('earlier@example.in');
+    prefs.set_userFName('Earlier');
+    prefs.set_userLName('User');
     prefs.set_userimage('earlier.jpg');
+    prefs.set_bookmark_count(9);
 
     await logIn((call) =>
-      call.resolve({ status: true, message: 'ok', user: { ...user, email: null, image: null } }),
+      call.resolve({
+        status: true,
+        message: 'ok',
+        user: { id: 'u-2', token: 'tok-2', email: null, firstName: null, image: null },
+      }),
     );
 
-    expect(await prefs.get_user_email()).toBe('earlier@example.in');
-    expect(await prefs.get_user_image()).toBe('earlier.jpg');
-    expect(await prefs.get_user_Fname()).toBe('Asha');
+    expect(await session()).toEqual({
+      is_login: true,
+      login_type: 'custom',
+      email: '',
+      fname: '',
+      lname: '',
+      token: 'tok-2',
+      img_url: '',
+      bookmark_count: 0,
+      AppleID: '',
+    });
+    expect(page.resetTo).toHaveBeenCalledWith('/Dashboard');
+  });
+
+  test.each([
+    ['no token', { ...user, token: null }],
+    ['an empty token', { ...user, token: '' }],
+    ['no "_id"', { ...user, id: null }],
+  ])('a user with %s is a failed sign-in: the earlier session stays', async (_what, incomplete) => {
+    const prefs = new SharedPrefs();
+    prefs.save_token('tok-earlier');
+    prefs.user_logged_in(false);
+    const before = await session();
+
+    await logIn((call) => call.resolve({ status: true, message: 'Signed in', user: incomplete }));
+
+    expect(await session()).toEqual(before);
+    expect(toasts()).toEqual(['Signed in']);
+    expect(page.resetTo).not.toHaveBeenCalled();
   });
 
   test.each([

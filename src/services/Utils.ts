@@ -1,17 +1,17 @@
-import { RegisterModel } from '../model';
+import { RegisterModel, type LoginModel } from '../model';
 import { fetchConnectionState } from '../platform/connectivity';
 import { exitApp } from '../platform/exitApp';
 import { dismissKeyboard } from '../platform/keyboard';
 import { platformOS } from '../platform/platform';
 import { openURL } from '../platform/urlLauncher';
-import { readRefusal, toastApiFailure } from './apiFailure';
 import { ApiController } from './ApiController';
 import { ApiEndPoints } from './ApiEndPoints';
 import { showAppToast } from './appToast';
 import { logFailure } from './diagnostics';
 import { openOverlay, type OverlayHandle } from './overlays';
 import type { PageContext } from './PageContext';
-import { SharedPrefs } from './SharedPrefs';
+import { readRefusal, startRequest, toastRefusal, type RequestOutcome } from './request';
+import { isCompleteSignIn, storeSignedInUser } from './session';
 
 /** The open loader of one request; closing it twice does nothing. */
 export type LoaderHandle = OverlayHandle;
@@ -156,49 +156,16 @@ export class Utils {
     });
   }
 
-  /** Signs in with an e-mail address or mobile number and a password (both trimmed). */
+  /**
+   * Signs in with an e-mail address or mobile number and a password (both trimmed). Completes
+   * once the request has been sent; the answer is handled here.
+   */
   static async login(context: PageContext, id: string, password: string): Promise<void> {
-    const loader = await startRequest(context, 'Utils.login');
-    if (loader === null) return;
-    ApiController.login(id, password)
-      .then(
-        (record) => {
-          loader.close();
-          if (closed(context) || record === null) return;
-          const user = record.user;
-          // An answer without a user signs nobody in, whatever its status says.
-          if (record.status !== true || user == null) {
-            Utils.showToast(record.message);
-            return;
-          }
-          const prefs = new SharedPrefs();
-          prefs.set_user_id(user.id);
-          prefs.set_login_type('custom');
-          prefs.user_logged_in(true);
-          if (user.email !== null) prefs.set_userEmail(user.email);
-          prefs.set_userFName(user.firstName);
-          prefs.set_userLName(user.lastName);
-          prefs.save_token(user.token);
-          prefs.set_userimage(user.image);
-          prefs.set_bookmark_count(user.bookmarkCount);
-          Utils.showToast(record.message);
-          context.resetTo('/Dashboard');
-        },
-        (error: unknown) => {
-          loader.close();
-          if (closed(context)) return;
-          const refusal = readRefusal(error, (json) => RegisterModel.fromJson(json), 'Utils.login');
-          if (refusal === null) return;
-          if (refusal.missingVerification === 'mobile') {
-            context.push('OtpScreen', {
-              userId: refusal.userId,
-              origin: 'LoginScreen',
-              phoneNumber: refusal.phNo,
-            });
-          }
-          Utils.showToast(refusal.message);
-        },
-      )
+    const { outcome } = await startRequest(context, 'Utils.login', () =>
+      ApiController.login(id, password),
+    );
+    outcome
+      .then((result) => handleLogin(context, result))
       .catch((error: unknown) => logFailure('Utils.login', 'handling the answer', error));
   }
 
@@ -253,47 +220,44 @@ function openStorePage(): void {
   );
 }
 
-/**
- * The start of every request of a page: offline, the no-network dialog and null; online, the
- * loader (returned) with the keyboard closed. Null too when the page closed meanwhile.
- */
-async function startRequest(context: PageContext, tag: string): Promise<LoaderHandle | null> {
-  let online: boolean;
-  try {
-    online = await Utils.isNetworkAvailable();
-  } catch (error) {
-    logFailure(tag, 'connectivity check', error);
-    return null;
+/** What the password login does with its outcome; nothing once its page has closed. */
+function handleLogin(context: PageContext, outcome: RequestOutcome<LoginModel>): void {
+  if (outcome.kind === 'record') {
+    const { status, message, user } = outcome.record;
+    // An answer without a complete user signs nobody in, whatever its status says.
+    if (status !== true || !isCompleteSignIn(user)) {
+      Utils.showToast(message);
+      return;
+    }
+    storeSignedInUser(user, 'custom');
+    Utils.showToast(message);
+    context.resetTo('/Dashboard');
+    return;
   }
-  if (closed(context)) return null;
-  if (!online) {
-    void Utils.show_NO_NetworkDialog(context);
-    return null;
+  const refusal = readRefusal(outcome, (json) => RegisterModel.fromJson(json), 'Utils.login');
+  if (refusal === null) return;
+  if (refusal.missingVerification === 'mobile') {
+    context.push('OtpScreen', {
+      userId: refusal.userId,
+      origin: 'LoginScreen',
+      phoneNumber: refusal.phNo,
+    });
   }
-  const loader = Utils.showLoader(context);
-  Utils.hideKeyboard(context);
-  return loader;
+  Utils.showToast(refusal.message);
 }
 
 /** A lookup by identifier: the request road, then `open` with the record while the page is open. */
 async function lookUp<T>(
   context: PageContext,
   tag: string,
-  request: () => Promise<T | null>,
+  call: () => Promise<T | null>,
   open: (record: T) => void,
 ): Promise<void> {
-  const loader = await startRequest(context, tag);
-  if (loader === null) return;
-  request()
-    .then(
-      (record) => {
-        loader.close();
-        if (!closed(context) && record !== null) open(record);
-      },
-      (error: unknown) => {
-        loader.close();
-        if (!closed(context)) toastApiFailure(error, tag);
-      },
-    )
+  const { outcome } = await startRequest(context, tag, call);
+  outcome
+    .then((result) => {
+      if (result.kind === 'record') open(result.record);
+      else toastRefusal(result, tag);
+    })
     .catch((error: unknown) => logFailure(tag, 'handling the answer', error));
 }

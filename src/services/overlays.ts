@@ -9,6 +9,7 @@ export type OverlayContent =
   | { kind: 'login'; onClose: () => void; onSignIn: () => void }
   | { kind: 'confirm'; title: string; message: string; onChoose: (ok: boolean) => void }
   | { kind: 'pictureSource'; onChoose: (source: number) => void }
+  | { kind: 'pasteCode'; code: string; onChoose: (paste: boolean) => void }
   | { kind: 'forceUpdate'; message: string | null; onUpdate: () => void };
 
 export type OverlayKind = OverlayContent['kind'];
@@ -27,6 +28,7 @@ const CLOSING_RULES: Record<OverlayKind, { back: boolean; tapOutside: boolean }>
   login: { back: false, tapOutside: false },
   confirm: { back: false, tapOutside: false },
   pictureSource: { back: true, tapOutside: true },
+  pasteCode: { back: true, tapOutside: true },
   forceUpdate: { back: false, tapOutside: false },
 };
 

@@ -28,11 +28,44 @@ export type RequestOutcome<T> =
 export type RequestOptions<T> = {
   /** The modal loader over the page while the call runs, with the keyboard closed. Default true. */
   loader?: boolean;
+  /** Whether the keyboard is closed before the call; by default exactly when the loader shows. */
+  keyboard?: boolean;
   /** What an offline device shows: the no-network dialog (default) or nothing. */
   offline?: 'dialog' | 'silent';
   /** An answer already asked for (a prefetch), awaited instead of making the call. */
   ahead?: Promise<T | null> | null;
 };
+
+/** How the network check in front of a page's work ended. */
+export type NetworkCheck = 'online' | 'offline' | 'failed' | 'closed';
+
+/**
+ * The network check in front of a page's work: offline, the no-network dialog (unless `offline`
+ * is "silent"); a failing connectivity query writes one diagnostic line. Only "online" lets the
+ * work go on, which it never does once the page has closed. Never rejects.
+ */
+export async function checkNetwork(
+  ctx: PageContext,
+  tag: string,
+  offline: 'dialog' | 'silent' = 'dialog',
+): Promise<NetworkCheck> {
+  let online: boolean;
+  try {
+    online = await Utils.isNetworkAvailable();
+  } catch (error) {
+    logFailure(tag, 'connectivity check', error);
+    return ctx.isActive() ? 'failed' : 'closed';
+  }
+  if (!ctx.isActive()) return 'closed';
+  if (online) return 'online';
+  if (offline === 'dialog') void Utils.show_NO_NetworkDialog(ctx);
+  return 'offline';
+}
+
+/** Whether the page's work may go on: `checkNetwork` answered "online". Never rejects. */
+export async function ensureOnline(ctx: PageContext, tag: string): Promise<boolean> {
+  return (await checkNetwork(ctx, tag)) === 'online';
+}
 
 /**
  * The one road of a page's server call: the network check (offline: the no-network dialog and
@@ -45,25 +78,47 @@ export async function request<T>(
   call: () => Promise<T | null>,
   options: RequestOptions<T> = {},
 ): Promise<RequestOutcome<T>> {
+  return (await startRequest(ctx, tag, call, options)).outcome;
+}
+
+/**
+ * The request road for an operation that completes once its call has been sent and handles the
+ * outcome on its own: resolves as soon as the call has started (or ended before it, offline or
+ * closed), with the outcome still to come. Neither promise rejects.
+ */
+export async function startRequest<T>(
+  ctx: PageContext,
+  tag: string,
+  call: () => Promise<T | null>,
+  options: RequestOptions<T> = {},
+): Promise<{ outcome: Promise<RequestOutcome<T>> }> {
   const { loader: withLoader = true, offline = 'dialog', ahead = null } = options;
-  let online: boolean;
-  try {
-    online = await Utils.isNetworkAvailable();
-  } catch (error) {
-    logFailure(tag, 'connectivity check', error);
-    return ctx.isActive() ? { kind: 'failed' } : { kind: 'closed' };
-  }
-  if (!ctx.isActive()) return { kind: 'closed' };
-  if (!online) {
-    if (offline === 'dialog') void Utils.show_NO_NetworkDialog(ctx);
-    return { kind: 'offline' };
-  }
+  const { keyboard = withLoader } = options;
+  const network = await checkNetwork(ctx, tag, offline);
+  if (network !== 'online') return { outcome: Promise.resolve({ kind: network }) };
   const loader = withLoader ? Utils.showLoader(ctx) : null;
-  if (withLoader) Utils.hideKeyboard(ctx);
+  if (keyboard) Utils.hideKeyboard(ctx);
+  let answer: Promise<T | null>;
+  try {
+    answer = ahead ?? call();
+  } catch (error) {
+    answer = Promise.reject(error);
+  }
+  return { outcome: settle(ctx, tag, answer, () => loader?.close()) };
+}
+
+/** The outcome of an answer; `closeLoader` runs first, whatever the answer. */
+async function settle<T>(
+  ctx: PageContext,
+  tag: string,
+  answer: Promise<T | null>,
+  closeLoader: () => void,
+): Promise<RequestOutcome<T>> {
   let outcome: RequestOutcome<T>;
   try {
-    const record = await (ahead ?? call());
-    outcome = record === null ? { kind: 'empty' } : { kind: 'record', record };
+    const record = await answer;
+    outcome =
+      record === null || record === undefined ? { kind: 'empty' } : { kind: 'record', record };
   } catch (error) {
     if (error instanceof CustomException) {
       outcome = { kind: 'refused', statusCode: error.statusCode, body: error.cause };
@@ -72,7 +127,11 @@ export async function request<T>(
       outcome = { kind: 'failed' };
     }
   }
-  loader?.close();
+  try {
+    closeLoader();
+  } catch (error) {
+    logFailure(tag, 'closing the loader', error);
+  }
   return ctx.isActive() ? outcome : { kind: 'closed' };
 }
 

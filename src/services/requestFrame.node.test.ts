@@ -2,7 +2,7 @@
 // record, a refusal, or another error; and what a failure leaves on the console.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as ApiControllerModule from './ApiController';
-import type * as ApiFailureModule from './apiFailure';
+import type * as RequestModule from './request';
 import type * as CustomExceptionModule from './CustomException';
 import type * as ModelModule from '../model';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
@@ -14,6 +14,10 @@ jest.mock('../platform/secureStorage', () => ({
   secureStorage: require('../testing/memoryStore').createMemoryStore(),
 }));
 jest.mock('../platform/toast', () => ({ showToastMessage: jest.fn() }));
+// The device is online; the loader is not used here.
+jest.mock('./Utils', () => ({
+  Utils: { isNetworkAvailable: () => Promise.resolve(true), hideKeyboard: () => undefined },
+}));
 
 const VERSION_BODY =
   '{"status":true,"message":"ok","version":{"_id":"v1",' +
@@ -24,7 +28,8 @@ let server: RecordingServer;
 let api: typeof ApiControllerModule.ApiController;
 let CustomException: typeof CustomExceptionModule.CustomException;
 let ReadingError: typeof ModelModule.ReadingError;
-let toastApiFailure: typeof ApiFailureModule.toastApiFailure;
+let request: typeof RequestModule.request;
+let toastRefusal: typeof RequestModule.toastRefusal;
 let showToastMessage: jest.Mock;
 
 beforeAll(async () => {
@@ -33,7 +38,7 @@ beforeAll(async () => {
   api = require('./ApiController').ApiController;
   CustomException = require('./CustomException').CustomException;
   ReadingError = require('../model').ReadingError;
-  toastApiFailure = require('./apiFailure').toastApiFailure;
+  ({ request, toastRefusal } = require('./request'));
   showToastMessage = require('../platform/toast').showToastMessage;
 });
 
@@ -46,6 +51,12 @@ beforeEach(() => {
   server.received = [];
   showToastMessage.mockClear();
 });
+
+/** A screen's handling of a call: the request road, then the toast of a refusal. */
+async function handle(call: Promise<unknown>, tag: string): Promise<void> {
+  const page = { isActive: () => true } as Parameters<typeof request>[0];
+  toastRefusal(await request(page, tag, () => call, { loader: false }), tag);
+}
 
 async function outcome(call: Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {
   return call.then(
@@ -165,8 +176,7 @@ describe('failure reports on the console', () => {
   ])('%s shows nothing and writes one line without values', async (_what, status, body) => {
     server.answer = { status, body };
 
-    const { error } = await outcome(api.login('asha@example.in', PASSWORD));
-    expect(() => toastApiFailure(error, 'LoginTest')).not.toThrow();
+    await handle(api.login('asha@example.in', PASSWORD), 'LoginTest');
 
     expect(showToastMessage).not.toHaveBeenCalled();
     expect(consoleLines).toHaveLength(1);
@@ -179,7 +189,7 @@ describe('failure reports on the console', () => {
   test('a transport failure shows nothing and writes one line', async () => {
     const failure = new TypeError(`fetch failed for ${TOKEN}`);
 
-    toastApiFailure(failure, 'LoginTest');
+    await handle(Promise.reject(failure), 'LoginTest');
 
     expect(showToastMessage).not.toHaveBeenCalled();
     expect(consoleLines).toEqual([expect.stringContaining('[LoginTest]')]);
@@ -197,8 +207,7 @@ describe('failure reports on the console', () => {
   ])('a readable refusal %s', async (_what, body, toast) => {
     server.answer = { status: 401, body };
 
-    const { error } = await outcome(api.getUserProfile(TOKEN));
-    toastApiFailure(error, 'ProfileTest');
+    await handle(api.getUserProfile(TOKEN), 'ProfileTest');
 
     if (toast === null) expect(showToastMessage).not.toHaveBeenCalled();
     else expect(showToastMessage).toHaveBeenCalledWith(toast, expect.anything());

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { keyOfRecord, type KeyOf } from './pagedListStore';
-import { rowKeys } from './rowKeys';
+import { keyExtractorOf } from './rowKeys';
 
 /**
  * How close to the end, in points, counts as the end. Scroll offsets are whole device pixels
@@ -74,11 +74,7 @@ export function KeyedList<T>({
   ItemSeparatorComponent,
   showsScrollIndicator = true,
 }: KeyedListProps<T>) {
-  const keys = useMemo(() => rowKeys(items, keyOf), [items, keyOf]);
-  const keyExtractor = useCallback(
-    (_item: T, index: number) => keys[index] ?? `at:${index}`,
-    [keys],
-  );
+  const keyExtractor = useMemo(() => keyExtractorOf(items, keyOf), [items, keyOf]);
   const render: ListRenderItem<T> = useCallback(
     ({ item, index }) => renderItem(item, index),
     [renderItem],

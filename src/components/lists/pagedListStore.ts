@@ -181,8 +181,11 @@ export class PagedListStore<T> {
     }
     // Removals made while this page was on its way may already have moved it up: count them
     // again, so that the next request overlaps (and merges) rather than skips.
+    // A page covers at most its own size on the server: a server that sends more (a larger page
+    // of its own) is asked its next page, and the overlap merges away.
     const removed = replace ? 0 : this.removedInFlight;
-    this.covered = Math.max(0, (page - 1) * this.pageSize + received.length - removed);
+    const reach = Math.min(received.length, this.pageSize);
+    this.covered = Math.max(0, (page - 1) * this.pageSize + reach - removed);
     const total = typeof answer.count === 'number' ? answer.count : null;
     const count = total ?? (replace ? null : this.snapshot.count);
     const ended =

@@ -15,3 +15,12 @@ export function rowKeys<T>(items: readonly T[], keyOf: KeyOf<T> = keyOfRecord): 
     return key;
   });
 }
+
+/** A `keyExtractor` for a list of these items, keyed as `rowKeys` keys them. */
+export function keyExtractorOf<T>(
+  items: readonly T[],
+  keyOf: KeyOf<T> = keyOfRecord,
+): (item: T, index: number) => string {
+  const keys = rowKeys(items, keyOf);
+  return (_item, index) => keys[index] ?? `at:${index}`;
+}

@@ -173,6 +173,13 @@ const cases: PagingCase[] = [
     ended: true,
   },
   {
+    name: 'a removal while a page is on its way: the next request overlaps rather than skips',
+    steps: [full(1), 'more', { remove: 'a1' }, full(4), 'more'],
+    asked: ['a:1', 'a:2', 'a:2'],
+    items: ['a2', 'a3', 'a4', 'a5', 'a6'],
+    loading: true,
+  },
+  {
     name: 'removing every item of a full total ends the list without a request',
     steps: [{ answer: { ids: ['a1', 'a2', 'a3'], count: 3 } }, { remove: 'a1' }, 'more'],
     asked: ['a:1'],
@@ -213,6 +220,13 @@ const cases: PagingCase[] = [
     asked: ['a:1'],
     items: [],
     ended: true,
+  },
+  {
+    name: 'a server that sends more than a page is asked its next page, never one further on',
+    steps: [{ answer: { ids: ids('a', 1, 6), count: 12 } }, 'more'],
+    asked: ['a:1', 'a:2'],
+    items: ids('a', 1, 6),
+    loading: true,
   },
   {
     name: 'an answer for a page that has closed changes nothing',

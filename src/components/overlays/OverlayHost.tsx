@@ -136,6 +136,27 @@ function OverlayContent({ overlay }: { overlay: Overlay }) {
           </View>
         </View>
       );
+    case 'pasteCode':
+      return (
+        <View testID="pasteCodeDialog" role="alertdialog" style={styles.card}>
+          <Text style={styles.confirmTitle}>Paste Code</Text>
+          <Text style={styles.alertText}>
+            Do you want to paste this code <Text style={styles.bold}>{overlay.code}</Text> ?
+          </Text>
+          <View style={styles.textButtons}>
+            <TextButton
+              testID="pasteCodeCancel"
+              label="Cancel"
+              onPress={() => overlay.onChoose(false)}
+            />
+            <TextButton
+              testID="pasteCodePaste"
+              label="Paste"
+              onPress={() => overlay.onChoose(true)}
+            />
+          </View>
+        </View>
+      );
     case 'forceUpdate':
       return (
         <View testID="forceUpdateDialog" role="alertdialog" style={styles.card}>
@@ -255,6 +276,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   alertText: { color: colors.black, fontSize: textSizes.button },
+  bold: { fontWeight: 'bold' },
   textButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   textButtonLabel: { color: colors.dialogBlue, fontSize: textSizes.label, fontWeight: '500' },

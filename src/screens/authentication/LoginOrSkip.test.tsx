@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { decodeJsonObject, ForceUpdateModel } from '../../model';
 import { facebookLogIn } from '../../platform/facebookAuth';
-import { googleInteractiveSignIn } from '../../platform/googleAuth';
+import { google_signIn } from '../../platform/googleAuth';
 import { platformOS } from '../../platform/platform';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
@@ -14,8 +14,9 @@ jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsM
 jest.mock('../../services/useForceUpdateCheck', () => ({ useForceUpdateCheck: jest.fn() }));
 jest.mock('../../platform/platform', () => ({ platformOS: jest.fn(() => 'android') }));
 jest.mock('../../platform/googleAuth', () => ({
-  googleInteractiveSignIn: jest.fn(() => Promise.resolve(null)),
+  google_signIn: jest.fn(() => Promise.resolve(null)),
 }));
+jest.mock('../../platform/toast', () => ({ showToastMessage: jest.fn() }));
 jest.mock('../../platform/facebookAuth', () => ({
   facebookLogIn: jest.fn(() => Promise.resolve({ status: 'cancelled' })),
 }));
@@ -118,7 +119,7 @@ test.each([
 
 describe('the provider buttons', () => {
   test.each([
-    ['googleButton', googleInteractiveSignIn, []],
+    ['googleButton', google_signIn, []],
     ['facebookButton', facebookLogIn, [['email']]],
   ])(
     '%s starts its provider sign-in when online and goes nowhere',
@@ -131,7 +132,7 @@ describe('the provider buttons', () => {
   );
 
   test.each([
-    ['googleButton', googleInteractiveSignIn],
+    ['googleButton', google_signIn],
     ['facebookButton', facebookLogIn],
   ])('offline, %s shows the no-network dialog and starts nothing', async (button, signIn) => {
     (Utils.isNetworkAvailable as jest.Mock).mockResolvedValue(false);
@@ -143,7 +144,7 @@ describe('the provider buttons', () => {
 
   test('a provider sign-in that fails shows nothing', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    (googleInteractiveSignIn as jest.Mock).mockRejectedValue(new Error('play services missing'));
+    (google_signIn as jest.Mock).mockRejectedValue(new Error('play services missing'));
     open();
     fireEvent.press(screen.getByTestId('googleButton'));
     await waitFor(() => expect(console.warn).toHaveBeenCalled());

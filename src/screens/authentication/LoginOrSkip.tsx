@@ -1,51 +1,19 @@
 import { Image } from 'expo-image';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shellPictures } from '../../components/shellPictures';
 import type { ForceUpdateModel } from '../../model';
-import { facebookLogIn } from '../../platform/facebookAuth';
-import { googleInteractiveSignIn } from '../../platform/googleAuth';
-import { platformOS } from '../../platform/platform';
-import { logFailure } from '../../services/diagnostics';
 import { usePageContext, type PageContext } from '../../services/PageContext';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import { enterAsGuest } from '../../services/session';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
-import { whenOnline } from '../../services/whenOnline';
 import { colors, red2, textSizes } from '../../components/theme';
+import { ProviderButtons } from './ProviderButtons';
 
 /** Browsing as a guest: the user's identifier, login type and e-mail are emptied, the flag cleared. */
 function skipSignIn(ctx: PageContext, versionRecord: ForceUpdateModel | null): void {
-  const prefs = new SharedPrefs();
-  prefs.set_user_id('');
-  prefs.set_login_type('');
-  prefs.user_logged_in(false);
-  prefs.set_userEmail('');
+  enterAsGuest();
   ctx.replace('DashBoard', { versionRecord });
 }
-
-/** A provider button: network check, then the provider's own sign-in. */
-function startProviderSignIn(
-  ctx: PageContext,
-  provider: string,
-  signIn: () => Promise<unknown>,
-): void {
-  (async () => {
-    if (await whenOnline(ctx)) await signIn();
-  })().catch((error: unknown) => logFailure('LoginOrSkip', `${provider} sign-in`, error));
-}
-
-/** Sign in with Apple comes with the account flows; until then the button starts nothing. */
-function appleLogIn(): void {}
 
 /**
  * The sign-in choice screen of a user who is not signed in: skip and browse as a guest, open the
@@ -102,55 +70,9 @@ export function LoginOrSkip({
           <Text style={styles.or}>Or</Text>
           <View style={styles.rule} />
         </View>
-        <ProviderButton
-          label="Login with facebook"
-          icon={shellPictures.facebook}
-          style={styles.facebook}
-          textStyle={styles.lightText}
-          testID="facebookButton"
-          onPress={() => startProviderSignIn(ctx, 'facebook', () => facebookLogIn(['email']))}
-        />
-        <ProviderButton
-          label="Login with Google Plus"
-          icon={shellPictures.google}
-          style={styles.google}
-          textStyle={styles.darkText}
-          testID="googleButton"
-          onPress={() => startProviderSignIn(ctx, 'google', googleInteractiveSignIn)}
-        />
-        {platformOS() === 'ios' && (
-          <ProviderButton
-            label="Login with apple"
-            icon={shellPictures.apple}
-            style={styles.apple}
-            textStyle={styles.lightText}
-            testID="appleButton"
-            onPress={appleLogIn}
-          />
-        )}
+        <ProviderButtons variant="choice" />
       </ScrollView>
     </View>
-  );
-}
-
-function ProviderButton(props: {
-  label: string;
-  icon: ImageSourcePropType;
-  style: StyleProp<ViewStyle>;
-  textStyle: StyleProp<TextStyle>;
-  testID: string;
-  onPress(): void;
-}) {
-  return (
-    <Pressable
-      style={[styles.provider, props.style]}
-      onPress={props.onPress}
-      testID={props.testID}
-      accessibilityRole="button"
-    >
-      <Image source={props.icon} style={styles.providerIcon} contentFit="contain" />
-      <Text style={[styles.providerText, props.textStyle]}>{props.label}</Text>
-    </Pressable>
   );
 }
 
@@ -169,26 +91,4 @@ const styles = StyleSheet.create({
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   rule: { flex: 1, height: 1, backgroundColor: colors.grey500 },
   or: { marginHorizontal: 12, color: colors.grey700 },
-  provider: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    borderRadius: 6,
-    paddingHorizontal: 16,
-    marginBottom: 14,
-  },
-  providerIcon: { width: 24, height: 24, marginRight: 16 },
-  providerText: { fontSize: textSizes.label, fontWeight: '600' },
-  facebook: { backgroundColor: colors.indigo },
-  google: {
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  apple: { backgroundColor: colors.black },
-  lightText: { color: colors.white },
-  darkText: { color: colors.black },
 });

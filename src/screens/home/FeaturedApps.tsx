@@ -1,10 +1,11 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppListView } from '../../components/AppListView';
-import { whenOnline } from '../../services/whenOnline';
+import { ensureOnline } from '../../services/request';
 import type { ApplicationModel } from '../../model';
 import type { PageContext } from '../../services/PageContext';
 import { colors, textSizes } from '../../components/theme';
+import { keyExtractorOf } from '../../components/lists/rowKeys';
 
 type Props = { ctx: PageContext; record: ApplicationModel | null };
 
@@ -34,7 +35,7 @@ export function FeaturedApps({ ctx, record }: Props) {
       <FlatList
         horizontal
         data={applications}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyExtractorOf(applications)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         renderItem={({ index }) => (
@@ -46,7 +47,7 @@ export function FeaturedApps({ ctx, record }: Props) {
 }
 
 async function openCatalogue(ctx: PageContext): Promise<void> {
-  if (await whenOnline(ctx)) ctx.push('AppsCategory', undefined);
+  if (await ensureOnline(ctx, 'FeaturedApps')) ctx.push('AppsCategory', undefined);
 }
 
 const styles = StyleSheet.create({

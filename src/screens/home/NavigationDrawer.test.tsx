@@ -4,10 +4,10 @@ import { decodeJsonObject, ProfileModel } from '../../model';
 import { logout_from_Fb } from '../../platform/facebookAuth';
 import { google_signout } from '../../platform/googleAuth';
 import { shareText } from '../../platform/share';
+import { showToastMessage } from '../../platform/toast';
 import { canOpenURL, openURL } from '../../platform/urlLauncher';
 import { ApiController } from '../../services/ApiController';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
-import { toastApiFailure } from '../../services/apiFailure';
 import { CustomException } from '../../services/CustomException';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
@@ -17,8 +17,11 @@ import { NavigationDrawer } from './NavigationDrawer';
 
 jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsMock'));
 jest.mock('../../services/ApiController', () => ({ ApiController: { getUserProfile: jest.fn() } }));
-jest.mock('../../services/apiFailure', () => ({ toastApiFailure: jest.fn() }));
-jest.mock('../../platform/googleAuth', () => ({ google_signout: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToastMessage: jest.fn() }));
+jest.mock('../../platform/googleAuth', () => ({
+  google_signout: jest.fn(),
+  firebase_signout: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../../platform/facebookAuth', () => ({ logout_from_Fb: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/urlLauncher', () => ({
@@ -319,7 +322,9 @@ describe('opening the profile', () => {
     (ApiController.getUserProfile as jest.Mock).mockRejectedValue(refusal);
     const { ctx, onClose } = await openMenu(member);
     fireEvent.press(screen.getByTestId('menuRow-My Profile'));
-    await waitFor(() => expect(toastApiFailure).toHaveBeenCalledWith(refusal, expect.any(String)));
+    await waitFor(() =>
+      expect(showToastMessage).toHaveBeenCalledWith('Session expired', expect.anything()),
+    );
     expect(loader.close).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
     expect(ctx.navigations).toEqual([]);

@@ -5,88 +5,23 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { ImageSourcePropType } from 'react-native';
 
 import { shellPictures } from '../../components/shellPictures';
-import { logout_from_Fb } from '../../platform/facebookAuth';
-import { google_signout } from '../../platform/googleAuth';
 import { shareText } from '../../platform/share';
 import { ApiController } from '../../services/ApiController';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { logFailure } from '../../services/diagnostics';
 import type { PageContext } from '../../services/PageContext';
-import { SharedPrefs } from '../../services/SharedPrefs';
-import { Utils } from '../../services/Utils';
-import { whenOnline } from '../../services/whenOnline';
-import type { RootStackParamList } from '../../navigation/routes';
 import { launchURLFromTap } from '../../services/launchURL';
-import { requestWithLoader } from '../../services/requestWithLoader';
+import { ensureOnline, request, toastRefusal } from '../../services/request';
+import {
+  GUEST_SUMMARY,
+  readToken,
+  sessionSummaryReaders,
+  signOut,
+  type SessionSummary,
+} from '../../services/session';
+import { Utils } from '../../services/Utils';
+import type { RootStackParamList } from '../../navigation/routes';
 import { colors, textSizes } from '../../components/theme';
-
-/** What the menu shows of the session; read again at every opening. */
-interface MenuSession {
-  signedIn: boolean;
-  firstName: string;
-  lastName: string;
-  email: string;
-  picture: string;
-  bookmarkCount: number;
-}
-
-const SIGNED_OUT: MenuSession = {
-  signedIn: false,
-  firstName: '',
-  lastName: '',
-  email: '',
-  picture: '',
-  bookmarkCount: 0,
-};
-
-function readers(prefs: SharedPrefs): { [K in keyof MenuSession]: () => Promise<MenuSession[K]> } {
-  return {
-    signedIn: () => prefs.get_if_user_loggedin(),
-    firstName: () => prefs.get_user_Fname(),
-    lastName: () => prefs.get_user_Lname(),
-    email: () => prefs.get_user_email(),
-    bookmarkCount: () => prefs.get_bookmark_count(),
-    picture: () => prefs.get_user_image(),
-  };
-}
-
-/** Empties the session, keeping only the last Apple e-mail address; nothing waits for the writes. */
-export function clear_prefrences(): void {
-  const prefs = new SharedPrefs();
-  prefs.set_user_id('');
-  prefs.set_login_type('');
-  prefs.user_logged_in(false);
-  prefs.set_userEmail('');
-  prefs.set_userFName('');
-  prefs.set_userLName('');
-  prefs.set_userimage('');
-  prefs.save_token('');
-  prefs.set_bookmark_count(0);
-}
-
-/**
- * Signs the user out without a server call: the session is cleared and the sign-in choice screen
- * becomes the only page. A Google or Facebook session is signed out of its provider alongside the
- * clearing, and the page changes once the provider has done so. When the provider sign-out fails,
- * the session stays cleared but the page stays: the failure is not passed off as a completed
- * sign-out, and a second tap finds the emptied login type and goes to the sign-in choice at once.
- */
-export async function signOut(ctx: PageContext): Promise<void> {
-  if (!(await whenOnline(ctx))) return;
-  const loginType = await new SharedPrefs().get_login_type().catch(() => '');
-  const providerSignOut =
-    loginType === 'google' ? google_signout : loginType === 'facebook' ? logout_from_Fb : null;
-  if (providerSignOut === null) {
-    ctx.resetTo('/LoginOrSkip');
-    clear_prefrences();
-    return;
-  }
-  const signingOut = providerSignOut();
-  clear_prefrences();
-  // A failure ends as the tap's diagnostic line, without a page change.
-  await signingOut;
-  ctx.resetTo('/LoginOrSkip');
-}
 
 /** Starts a tap's work; a failure that nobody handles ends as one diagnostic line. */
 function start(what: string, work: () => Promise<void>): void {
@@ -114,17 +49,17 @@ export function NavigationDrawer({
   open: boolean;
   onClose(): void;
 }) {
-  const [session, setSession] = useState<MenuSession>(SIGNED_OUT);
+  const [session, setSession] = useState<SessionSummary>(GUEST_SUMMARY);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
   useEffect(() => {
     if (!open) return;
     // Every opening starts from the signed-out form; each value redraws as it arrives.
-    setSession(SIGNED_OUT);
+    setSession(GUEST_SUMMARY);
     setSettingsOpen(false);
     let current = true;
-    const read = readers(new SharedPrefs());
-    for (const key of Object.keys(read) as (keyof MenuSession)[]) {
+    const read = sessionSummaryReaders();
+    for (const key of Object.keys(read) as (keyof SessionSummary)[]) {
       read[key]()
         .then((value) => {
           if (current) setSession((shown) => ({ ...shown, [key]: value }));
@@ -137,44 +72,47 @@ export function NavigationDrawer({
   }, [open]);
 
   const openProfile = async (): Promise<void> => {
-    const token = await new SharedPrefs().get_token();
-    const record = await requestWithLoader(ctx, 'NavigationDrawer.getUserProfile', () =>
-      ApiController.getUserProfile(token),
-    );
+    const token = await readToken();
+    if (token === null) return;
+    const tag = 'NavigationDrawer.getUserProfile';
+    const outcome = await request(ctx, tag, () => ApiController.getUserProfile(token));
     // An answer without a record has no user for the profile page to show.
-    if (record === null) return;
+    if (outcome.kind !== 'record') {
+      toastRefusal(outcome, tag);
+      return;
+    }
     onClose();
-    ctx.push('MyProfile', { record });
+    ctx.push('MyProfile', { record: outcome.record });
   };
 
   const closeThenPush = (page: MenuPage) => () =>
     start(page, async () => {
       onClose();
-      if (await whenOnline(ctx)) ctx.push(page, undefined);
+      if (await ensureOnline(ctx, 'NavigationDrawer')) ctx.push(page, undefined);
     });
 
   const pushStatic = (params: RootStackParamList['StaticScreen']) => () =>
     start('StaticScreen', async () => {
-      if (await whenOnline(ctx)) ctx.push('StaticScreen', params);
+      if (await ensureOnline(ctx, 'NavigationDrawer')) ctx.push('StaticScreen', params);
     });
 
   const onAvatar = () =>
     start('avatar', async () => {
-      if (!(await whenOnline(ctx))) return;
+      if (!(await ensureOnline(ctx, 'NavigationDrawer'))) return;
       if (session.signedIn) await openProfile();
       else void Utils.showLoginDialog(ctx, false);
     });
 
   const onBookmarks = () =>
     start('BookmarksPage', async () => {
-      if (!(await whenOnline(ctx))) return;
+      if (!(await ensureOnline(ctx, 'NavigationDrawer'))) return;
       onClose();
       ctx.push('BookmarksPage', { initialTab: 0 });
     });
 
   const onRateApp = () =>
     start('Rate App', async () => {
-      if (await whenOnline(ctx)) launchURLFromTap(ApiEndPoints.velmora_url);
+      if (await ensureOnline(ctx, 'NavigationDrawer')) launchURLFromTap(ApiEndPoints.velmora_url);
     });
 
   const onShareApp = () => start('Share App', () => shareText(ApiEndPoints.velmora_url));

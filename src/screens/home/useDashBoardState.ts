@@ -1,13 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { requestWithLoader } from '../../services/requestWithLoader';
 import type { ApplicationModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
-import { toastApiFailure } from '../../services/apiFailure';
 import type { PageContext } from '../../services/PageContext';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import { request, toastRefusal, type RequestOptions } from '../../services/request';
+import { readSignedIn, readToken } from '../../services/session';
 import { Utils } from '../../services/Utils';
-import { whenOnline } from '../../services/whenOnline';
 import type { Slide } from './BannerCarousel';
 import { takePrefetched } from '../../services/dashboardPrefetch';
 import { useRunOnce } from '../../services/useRunOnce';
@@ -22,10 +20,8 @@ export type DashBoardState = {
   validate_search_text: (text: string) => void;
 };
 
-/** Reports a failed request while the page is open: the server's message, if any, as a toast. */
-function report(ctx: PageContext, error: unknown, tag: string): void {
-  if (ctx.isActive()) toastApiFailure(error, tag);
-}
+/** The dashboard's own loads show inline spinners, not the modal loader. */
+const INLINE = { loader: false, keyboard: true } as const satisfies RequestOptions<unknown>;
 
 /**
  * The dashboard's own data and its opening loads: banners, featured apps and, for a signed-in
@@ -41,40 +37,44 @@ export function useDashBoardState(ctx: PageContext): DashBoardState {
   const signedIn = useRef<boolean | null>(null);
 
   const getBanners = useCallback(async () => {
-    const prefetched = takePrefetched('getBanners');
-    if (!(await whenOnline(ctx))) return;
-    Utils.hideKeyboard(ctx);
-    try {
-      const record = await (prefetched ?? ApiController.getBanners());
-      if (!ctx.isActive()) return;
-      setBannersLoading(false);
-      if (record) setSlides((shown) => [...shown, ...record.sliders]);
-    } catch (error) {
-      if (!ctx.isActive()) return;
-      setBannersLoading(false);
-      report(ctx, error, 'getBanners');
-    }
+    const ahead = takePrefetched('getBanners');
+    const outcome = await request(ctx, 'getBanners', () => ApiController.getBanners(), {
+      ...INLINE,
+      ahead,
+    });
+    // Offline the spinner stays; after any answer or failure the carousel shows what it has.
+    if (outcome.kind === 'offline' || outcome.kind === 'closed') return;
+    setBannersLoading(false);
+    if (outcome.kind === 'record') {
+      const { sliders } = outcome.record;
+      setSlides((shown) => [...shown, ...sliders]);
+    } else toastRefusal(outcome, 'getBanners');
   }, [ctx]);
 
   const getApplications = useCallback(async () => {
-    const prefetched = takePrefetched('getApplications');
-    if (!(await whenOnline(ctx))) return;
-    Utils.hideKeyboard(ctx);
-    try {
-      const record = await (prefetched ?? ApiController.getApplications());
-      if (ctx.isActive()) setFeaturedApps(record);
-    } catch (error) {
-      report(ctx, error, 'getApplications');
-    }
+    const ahead = takePrefetched('getApplications');
+    const outcome = await request(ctx, 'getApplications', () => ApiController.getApplications(), {
+      ...INLINE,
+      ahead,
+    });
+    // An answer without a record leaves the spinner, as does a failure.
+    if (outcome.kind === 'record') setFeaturedApps(outcome.record);
+    else if (outcome.kind === 'empty') setFeaturedApps(null);
+    else toastRefusal(outcome, 'getApplications');
   }, [ctx]);
 
   const getUserProfile = useCallback(
     async (token: string) => {
-      const record = await requestWithLoader(ctx, 'getUserProfile', () =>
+      const outcome = await request(ctx, 'getUserProfile', () =>
         ApiController.getUserProfile(token),
       );
+      if (outcome.kind !== 'record') {
+        toastRefusal(outcome, 'getUserProfile');
+        return;
+      }
+      const { record } = outcome;
       // Both names present and empty: the profile was never completed.
-      if (record && record.user.firstName === '' && record.user.lastName === '') {
+      if (record.user.firstName === '' && record.user.lastName === '') {
         ctx.push('MyProfile', { record });
       }
     },
@@ -82,11 +82,10 @@ export function useDashBoardState(ctx: PageContext): DashBoardState {
   );
 
   const ifuser_loggedIn = useCallback(async () => {
-    const prefs = new SharedPrefs();
     // A session that cannot be read counts as signed out.
-    signedIn.current = await prefs.get_if_user_loggedin().catch(() => false);
+    signedIn.current = await readSignedIn();
     if (signedIn.current !== true) return;
-    const token = await prefs.get_token().catch(() => null);
+    const token = await readToken();
     if (token === null || !ctx.isActive()) return;
     await getUserProfile(token);
   }, [ctx, getUserProfile]);
@@ -99,11 +98,11 @@ export function useDashBoardState(ctx: PageContext): DashBoardState {
 
   const globalSearch = useCallback(
     async (text: string) => {
-      const record = await requestWithLoader(ctx, 'globalSearch', () =>
-        ApiController.global_search(text),
-      );
+      const outcome = await request(ctx, 'globalSearch', () => ApiController.global_search(text));
       // A 2xx answer without a record has no results to show.
-      if (record) ctx.push('GlobalSearchPage', { record, searchText: text });
+      if (outcome.kind === 'record') {
+        ctx.push('GlobalSearchPage', { record: outcome.record, searchText: text });
+      } else toastRefusal(outcome, 'globalSearch');
     },
     [ctx],
   );

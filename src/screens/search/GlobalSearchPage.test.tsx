@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { decodeJsonObject, GlobalSearchModel, type ApplicationSearchModel } from '../../model';
+import { showToastMessage } from '../../platform/toast';
 import { canOpenURL, openURL } from '../../platform/urlLauncher';
 import { ApiController } from '../../services/ApiController';
-import { toastApiFailure } from '../../services/apiFailure';
 import { CustomException } from '../../services/CustomException';
 import { Utils } from '../../services/Utils';
 import { fakePageContext } from '../../testing/fakePageContext';
@@ -14,7 +14,8 @@ jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsM
 jest.mock('../../services/ApiController', () => ({
   ApiController: { search_application: jest.fn() },
 }));
-jest.mock('../../services/apiFailure', () => ({ toastApiFailure: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToastMessage: jest.fn() }));
+const toasts = () => (showToastMessage as jest.Mock).mock.calls.map(([message]) => message);
 jest.mock('../../platform/urlLauncher', () => ({
   canOpenURL: jest.fn(() => Promise.resolve(true)),
   openURL: jest.fn(() => Promise.resolve()),
@@ -164,7 +165,7 @@ describe('opening a hit', () => {
     fireEvent.press(screen.getByTestId('searchHit-0'));
     await waitFor(() => expect(canOpenURL).toHaveBeenCalled());
     expect(openURL).not.toHaveBeenCalled();
-    expect(toastApiFailure).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 
   test('an application is fetched by its "_id" under the loader and shown on its page', async () => {
@@ -180,8 +181,12 @@ describe('opening a hit', () => {
   });
 
   test.each([
-    ['refused', () => Promise.reject(new CustomException('{"message":"No such app"}', 404)), 1],
-    ['answered without a record', () => Promise.resolve(null), 0],
+    [
+      'refused',
+      () => Promise.reject(new CustomException('{"message":"No such app"}', 404)),
+      ['No such app'],
+    ],
+    ['answered without a record', () => Promise.resolve(null), []],
   ])(
     'an application fetch %s closes the loader and stays on the results',
     async (_case, answer, reports) => {
@@ -189,7 +194,7 @@ describe('opening a hit', () => {
       open([hits.application]);
       fireEvent.press(screen.getByTestId('searchHit-0'));
       await waitFor(() => expect(loader.close).toHaveBeenCalledTimes(1));
-      expect(toastApiFailure).toHaveBeenCalledTimes(reports);
+      expect(toasts()).toEqual(reports);
       expect(ctx.navigations).toEqual([]);
     },
   );

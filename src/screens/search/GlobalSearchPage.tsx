@@ -14,11 +14,15 @@ import { logFailure } from '../../services/diagnostics';
 import { usePageContext, type PageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
 import { launchURLFromTap } from '../../services/launchURL';
-import { requestWithLoader } from '../../services/requestWithLoader';
+import { request, toastRefusal } from '../../services/request';
 import { colors, red2, textSizes } from '../../components/theme';
+import { keyExtractorOf } from '../../components/lists/rowKeys';
 
 /** A hit of a kind the app knows. */
 type KeptHit = Result & { entity: Entity };
+
+/** Hits of different kinds may share an identifier: a row is keyed by both. */
+const hitKey = (hit: KeptHit) => (hit.id ? `${hit.entity}:${hit.id}` : null);
 
 /** The hits to list, in the server's order: those of an unknown kind are left out. */
 export function keptHits(record: GlobalSearchModel): KeptHit[] {
@@ -35,11 +39,11 @@ export function knowledgeSummary(description: string): string {
 
 /** Fetches an application hit and shows it on its detail page. */
 async function getApplications(ctx: PageContext, id: string): Promise<void> {
-  const record = await requestWithLoader(ctx, 'GlobalSearchPage.search_application', () =>
-    ApiController.search_application(id),
-  );
+  const tag = 'GlobalSearchPage.search_application';
+  const outcome = await request(ctx, tag, () => ApiController.search_application(id));
   // The detail page needs a record; an answer without one leaves the results as they are.
-  if (record !== null) ctx.push('SearchAppDetailsPage', { record });
+  if (outcome.kind === 'record') ctx.push('SearchAppDetailsPage', { record: outcome.record });
+  else toastRefusal(outcome, tag);
 }
 
 function openHit(ctx: PageContext, hit: KeptHit): void {
@@ -87,7 +91,7 @@ export function GlobalSearchPage({
       {hits.length > 0 ? (
         <FlatList
           data={hits}
-          keyExtractor={(_hit, index) => String(index)}
+          keyExtractor={keyExtractorOf(hits, hitKey)}
           renderItem={({ item, index }) => (
             <HitRow hit={item} index={index} onPress={() => openHit(ctx, item)} />
           )}

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AboutUsModel, decodeJsonObject, PrivacyPolicyModel } from '../../model';
+import { showToastMessage } from '../../platform/toast';
 import { ApiController } from '../../services/ApiController';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
-import { toastApiFailure } from '../../services/apiFailure';
 import { CustomException } from '../../services/CustomException';
 import { Utils } from '../../services/Utils';
 import { fakePageContext } from '../../testing/fakePageContext';
@@ -14,7 +14,8 @@ jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsM
 jest.mock('../../services/ApiController', () => ({
   ApiController: { getstatic_page: jest.fn(), getTerms_conditions: jest.fn() },
 }));
-jest.mock('../../services/apiFailure', () => ({ toastApiFailure: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToastMessage: jest.fn() }));
+const toasts = () => (showToastMessage as jest.Mock).mock.calls.map(([message]) => message);
 let mockContext: ReturnType<typeof fakePageContext>;
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockContext }));
 
@@ -98,7 +99,7 @@ describe('when the page cannot be loaded it keeps its given title', () => {
     getstatic_page.mockImplementation(answer);
     open(ApiEndPoints.privacy_policy, 'privacy', 'Privacy Policy');
     await waitFor(() => expect(loader.close).toHaveBeenCalledTimes(1));
-    expect(toastApiFailure).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(toasts()).toEqual(reported ? ['Gone'] : []);
     expect(screen.getByTestId('staticTitle')).toHaveTextContent('Privacy Policy');
     expect(ctx.navigations).toEqual([]);
   });
@@ -120,7 +121,7 @@ test('an answer after the page has closed shows nothing', async () => {
   ctx.close();
   await act(async () => fail(new CustomException('{"message":"Late"}', 500)));
   expect(loader.close).toHaveBeenCalledTimes(1);
-  expect(toastApiFailure).not.toHaveBeenCalled();
+  expect(toasts()).toEqual([]);
 });
 
 test('the back arrow closes the page', () => {

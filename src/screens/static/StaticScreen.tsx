@@ -9,7 +9,7 @@ import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { PageTopBar } from '../../components/PageTopBar';
 import { useRunOnce } from '../../services/useRunOnce';
-import { requestWithLoader } from '../../services/requestWithLoader';
+import { request, toastRefusal } from '../../services/request';
 import { colors } from '../../components/theme';
 
 /**
@@ -26,15 +26,17 @@ export function StaticScreen({ route }: { route: { params: RootStackParamList['S
     // The story page has a request of its own; every other kind of page shares one.
     const load = async () => {
       if (kind === 'about_us') {
-        const record = await requestWithLoader(ctx, 'StaticScreen', () =>
+        const outcome = await request(ctx, 'StaticScreen', () =>
           ApiController.getTerms_conditions(path),
         );
-        if (record) setStoryRecord(record);
+        if (outcome.kind === 'record') setStoryRecord(outcome.record);
+        else toastRefusal(outcome, 'StaticScreen');
       } else {
-        const record = await requestWithLoader(ctx, 'StaticScreen', () =>
+        const outcome = await request(ctx, 'StaticScreen', () =>
           ApiController.getstatic_page(path),
         );
-        if (record) setPageRecord(record);
+        if (outcome.kind === 'record') setPageRecord(outcome.record);
+        else toastRefusal(outcome, 'StaticScreen');
       }
     };
     load().catch((error: unknown) => logFailure('StaticScreen', 'loading', error));

@@ -12,6 +12,7 @@ import { SECTION_MAX_WIDTH, SectionFrame } from './SectionFrame';
 import { BookmarkMark } from '../../../components/BookmarkMark';
 import { openDetailForReload, useSectionLoad } from './useSectionLoad';
 import { colors } from '../../../components/theme';
+import { rowKeys } from '../../../components/lists/rowKeys';
 
 type ListedArticle = ArticlesModel['articles'][number];
 
@@ -33,13 +34,14 @@ export function Articles() {
 
   // No loading flag here: the spinner shows for as long as there is no record.
   const articles = record?.articles ?? [];
+  const keys = rowKeys(articles);
   return (
     <SectionFrame ctx={ctx} kind="articles" spinner={record === null} listPage="ArticlesPage">
       {/* One page of items: laid out at once, scrolled by the dashboard rather than by itself. */}
       <View style={styles.grid}>
         {articles.map((item, index) => (
           <Pressable
-            key={index}
+            key={keys[index]}
             testID={`article-${index}`}
             accessibilityRole="button"
             style={[styles.tile, { width: cell, height: cell }]}

@@ -9,6 +9,7 @@ import { SectionFrame } from './SectionFrame';
 import { BookmarkMark } from '../../../components/BookmarkMark';
 import { useSectionLoad } from './useSectionLoad';
 import { colors, shadows } from '../../../components/theme';
+import { keyExtractorOf } from '../../../components/lists/rowKeys';
 
 const requestFirstPage = () => ApiController.getCaseStudies(1, 8);
 
@@ -29,7 +30,7 @@ export function CaseStudies() {
       <FlatList
         horizontal
         data={casestudies}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyExtractorOf(casestudies)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         renderItem={({ item, index }) => (

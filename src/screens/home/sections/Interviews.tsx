@@ -10,6 +10,7 @@ import { SectionFrame } from './SectionFrame';
 import { BookmarkMark } from '../../../components/BookmarkMark';
 import { openDetailForReload, useSectionLoad } from './useSectionLoad';
 import { colors, textSizes } from '../../../components/theme';
+import { rowKeys } from '../../../components/lists/rowKeys';
 
 type ListedInterview = InterviewModel['interviews'][number];
 
@@ -27,6 +28,7 @@ export function Interviews() {
     );
 
   const interviews = record?.interviews ?? [];
+  const keys = rowKeys(interviews);
   return (
     <SectionFrame
       ctx={ctx}
@@ -37,7 +39,7 @@ export function Interviews() {
       {/* The rows do not scroll by themselves; they scroll with the dashboard. */}
       {interviews.map((item, index) => (
         <Pressable
-          key={index}
+          key={keys[index]}
           testID={`interview-${index}`}
           accessibilityRole="button"
           onPress={() => void open(interviews, index)}

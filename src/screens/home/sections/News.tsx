@@ -8,6 +8,7 @@ import { getdate } from '../../../services/getdate';
 import { SectionFrame } from './SectionFrame';
 import { useSectionLoad } from './useSectionLoad';
 import { colors, red2, shadows, textSizes } from '../../../components/theme';
+import { rowKeys } from '../../../components/lists/rowKeys';
 
 const requestFirstPage = () => ApiController.getNews(1);
 
@@ -21,6 +22,7 @@ export function News() {
   const [selected, setSelected] = useState(0);
 
   const newsdata = record?.newsdata ?? [];
+  const keys = rowKeys(newsdata);
   return (
     <SectionFrame ctx={ctx} kind="news" spinner={record === null && loading} listPage="NewsPage">
       {/* The grid does not scroll by itself; the whole section scrolls with the dashboard. */}
@@ -30,7 +32,7 @@ export function News() {
           const text = isSelected ? styles.selectedText : styles.plainText;
           return (
             <Pressable
-              key={index}
+              key={keys[index]}
               testID={`news-${index}`}
               accessibilityRole="link"
               accessibilityState={{ selected: isSelected }}

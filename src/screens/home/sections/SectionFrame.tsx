@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { whenOnline } from '../../../services/whenOnline';
+import { ensureOnline } from '../../../services/request';
 import { ViewAllRow } from '../../../components/ViewAllRow';
 import type { PageContext } from '../../../services/PageContext';
 import { colors } from '../../../components/theme';
@@ -45,7 +45,7 @@ export function SectionFrame({ ctx, kind, spinner, listPage, children }: FramePr
 }
 
 async function openListPage(ctx: PageContext, listPage: ListPage): Promise<void> {
-  if (await whenOnline(ctx)) ctx.push(listPage, undefined);
+  if (await ensureOnline(ctx, 'SectionFrame')) ctx.push(listPage, undefined);
 }
 
 const styles = StyleSheet.create({

@@ -2,9 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { awaitPageResult } from '../../../navigation/pageResult';
 import type { PageContext } from '../../../services/PageContext';
-import { toastApiFailure } from '../../../services/apiFailure';
-import { Utils } from '../../../services/Utils';
-import { whenOnline } from '../../../services/whenOnline';
+import { request, toastRefusal } from '../../../services/request';
 import { useRunOnce } from '../../../services/useRunOnce';
 
 export type SectionLoad<R> = {
@@ -24,7 +22,7 @@ export type SectionLoad<R> = {
  */
 export function useSectionLoad<R>(
   ctx: PageContext,
-  request: () => Promise<R | null>,
+  call: () => Promise<R | null>,
   tag: string,
   /** An answer asked for ahead of the section, used by its first load only. */
   takeAhead?: () => Promise<R | null> | null,
@@ -36,19 +34,15 @@ export function useSectionLoad<R>(
   const load = useCallback(async () => {
     const ahead = first.current ? (takeAhead?.() ?? null) : null;
     first.current = false;
-    if (!(await whenOnline(ctx))) return;
-    Utils.hideKeyboard(ctx);
-    try {
-      const result = await (ahead ?? request());
-      if (!ctx.isActive()) return;
-      setLoading(false);
-      setRecord(result);
-    } catch (error) {
-      if (!ctx.isActive()) return;
-      setLoading(false);
-      toastApiFailure(error, tag);
-    }
-  }, [ctx, request, tag, takeAhead]);
+    // No modal loader: the section shows its own spinner.
+    const outcome = await request(ctx, tag, call, { loader: false, keyboard: true, ahead });
+    // Offline (the dialog is up) or closed: nothing changes.
+    if (outcome.kind === 'offline' || outcome.kind === 'closed') return;
+    setLoading(false);
+    if (outcome.kind === 'record') setRecord(outcome.record);
+    else if (outcome.kind === 'empty') setRecord(null);
+    else toastRefusal(outcome, tag);
+  }, [ctx, call, tag, takeAhead]);
 
   const reload = useCallback(() => void load(), [load]);
   useRunOnce(reload);

@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { colors, red2, textSizes } from './theme';
+
+/**
+ * A picture with a small accent disc at its top right holding a count (the bookmark badge of the
+ * list and detail pages). A tap runs `onPress`.
+ */
+export function CountBadge({
+  icon,
+  count,
+  onPress,
+  label,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  count: number;
+  onPress(): void;
+  /** What a screen reader says before the count ("Bookmarks"). */
+  label: string;
+  /** The badge's id; the count's text is "<testID>.count". */
+  testID: string;
+}) {
+  const shown = Number.isFinite(count) ? String(Math.trunc(count)) : '0';
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.badge}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${shown}`}
+    >
+      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <View style={styles.disc}>
+        <Text style={styles.count} numberOfLines={1} testID={`${testID}.count`}>
+          {shown}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
+  icon: { width: 28, height: 28 },
+  disc: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: red2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.tiny },
+});

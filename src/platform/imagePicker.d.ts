@@ -1,0 +1,15 @@
+// The picture picker of the profile screen. Device builds ask for the camera or photo-library
+// permission and open the system picker; the web build needs no permission and opens the
+// browser's file chooser (with the camera offered where the browser has one).
+import type { PermissionOutcome, PickedPicture, PictureSource } from './pictureSources';
+
+export type { PermissionOutcome, PickedPicture, PictureSource } from './pictureSources';
+
+/** Asks for the one permission that the source needs and tells how the request ended. */
+export declare function requestPicturePermission(source: PictureSource): Promise<PermissionOutcome>;
+
+/**
+ * Opens the picker of the source for one picture, at full size and quality. Resolves with the
+ * picture, or null when the user cancels; rejects when the picker cannot open.
+ */
+export declare function pickPicture(source: PictureSource): Promise<PickedPicture | null>;

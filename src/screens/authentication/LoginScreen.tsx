@@ -1,0 +1,94 @@
+import { useState } from 'react';
+
+import { LabelledField } from '../../components/forms/LabelledField';
+import { logFailure } from '../../services/diagnostics';
+import { usePageContext } from '../../services/PageContext';
+import { Utils } from '../../services/Utils';
+import { AuthFrame, ButtonPair, EyeToggle, LinkRow, OrRule } from './AuthFrame';
+import { identifierError } from './identifierCheck';
+
+const TAG = 'LoginScreen';
+
+/**
+ * The password login: an e-mail address or mobile number and a password, checked here and then
+ * handed to the shared password login. Links to the password reset and the sign-up, and offers
+ * the provider sign-ins.
+ */
+export function LoginScreen() {
+  const ctx = usePageContext();
+  const [id, setId] = useState('');
+  const [password, setPassword] = useState('');
+  // Errors change only on a "Login" tap; typing leaves them as they are.
+  const [idErrorText, setIdErrorText] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+
+  const check_for_emptyFields = () => {
+    const idError = identifierError(id, 'Email / Phone number is required.');
+    const passwordMissing = password.trim() === '';
+    setIdErrorText(idError);
+    setPasswordError(passwordMissing);
+    if (idError !== null || passwordMissing) return;
+    Utils.login(ctx, id.trim(), password.trim()).catch((error: unknown) =>
+      logFailure(TAG, 'login', error),
+    );
+  };
+
+  return (
+    <AuthFrame
+      testID="loginScreen"
+      title="Log in!"
+      subtitle="Please Login to continue"
+      onBack={() => ctx.goBack()}
+    >
+      <LabelledField
+        label="EMAIL / PHONE NUMBER"
+        placeholder="Enter your email/ phone number"
+        value={id}
+        onChangeText={setId}
+        error={idErrorText}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        textContentType="username"
+        testID="loginScreen.id"
+      />
+      <LabelledField
+        label="PASSWORD"
+        placeholder="Enter Password"
+        value={password}
+        onChangeText={setPassword}
+        error={passwordError ? 'Pasword is required.' : null}
+        secureTextEntry={passwordHidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        onSubmitEditing={check_for_emptyFields}
+        testID="loginScreen.password"
+        trailing={
+          <EyeToggle
+            hidden={passwordHidden}
+            onPress={() => setPasswordHidden((hidden) => !hidden)}
+            testID="loginScreen.eye"
+          />
+        }
+      />
+      <LinkRow
+        text="Reset password"
+        onPress={() => ctx.push('ResetPasswordScreen', undefined)}
+        testID="loginScreen.resetPassword"
+      />
+      <ButtonPair
+        main="Login"
+        onMain={check_for_emptyFields}
+        mainTestID="loginScreen.login"
+        other="Sign Up"
+        onOther={() => ctx.replace('SignUpScreenNew', undefined)}
+        otherTestID="loginScreen.signUp"
+      />
+      <OrRule />
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,325 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { accountPictures } from '../../components/accountPictures';
+import { LabelledField } from '../../components/forms/LabelledField';
+import { shellPictures } from '../../components/shellPictures';
+import type { ProfileUpdateModel } from '../../model';
+import type { PickedPicture } from '../../platform/imagePicker';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiController } from '../../services/ApiController';
+import { ApiEndPoints } from '../../services/ApiEndPoints';
+import { logFailure } from '../../services/diagnostics';
+import { usePageContext } from '../../services/PageContext';
+import { request, toastRefusal } from '../../services/request';
+import { SharedPrefs } from '../../services/SharedPrefs';
+import { Utils } from '../../services/Utils';
+import { choosePicture, sourceOfChoice } from './pictureChoice';
+import { profileFormProblem } from './profileForm';
+import { colors, shadows, textSizes } from '../../components/theme';
+
+const TAG = 'MyProfile';
+
+/** The session's copy of a confirmed update: the names, e-mail address and picture. */
+function updatedata(answer: ProfileUpdateModel): void {
+  const prefs = new SharedPrefs();
+  prefs.set_userEmail(answer.user.email);
+  prefs.set_userFName(answer.user.firstName);
+  prefs.set_userLName(answer.user.lastName);
+  prefs.set_userimage(answer.user.image);
+}
+
+/**
+ * The signed-in user's profile as a form: picture, names, e-mail address (locked once the server
+ * holds one) and company. "Save" checks the form and uploads it with the chosen picture.
+ */
+export function MyProfile({
+  route,
+}: {
+  route: { params?: Partial<RootStackParamList['MyProfile']> };
+}) {
+  const ctx = usePageContext();
+  const user = route.params?.record?.user ?? null;
+  const [firstName, setFirstName] = useState(user?.firstName ?? '');
+  const [lastName, setLastName] = useState(user?.lastName ?? '');
+  const [email, setEmail] = useState(user?.email ?? '');
+  const [company, setCompany] = useState(user?.company ?? '');
+  // What the server holds after the last confirmed save: a stored e-mail address locks its field.
+  const [saved, setSaved] = useState({ email: user?.email ?? '', mobile: user?.mobile ?? '' });
+  const [picked, setPicked] = useState<PickedPicture | null>(null);
+
+  const save = async () => {
+    const token = await new SharedPrefs().get_token();
+    const form = { firstName, lastName, email, mobile: saved.mobile, company };
+    const problem = profileFormProblem(form);
+    if (problem !== null) {
+      Utils.showToast(problem);
+      return;
+    }
+    const sent = {
+      email: form.email.trim(),
+      mobile: form.mobile.trim(),
+    };
+    const outcome = await request(ctx, TAG, () =>
+      ApiController.update_user(
+        token,
+        form.firstName.trim(),
+        form.lastName.trim(),
+        sent.mobile,
+        sent.email,
+        form.company.trim(),
+        picked?.upload ?? null,
+      ),
+    );
+    if (outcome.kind === 'refused') toastRefusal(outcome, TAG);
+    if (outcome.kind !== 'record') return;
+    Utils.showToast(outcome.record.message);
+    // A refused update keeps the form as it is.
+    if (outcome.record.status !== true) return;
+    updatedata(outcome.record);
+    setSaved(sent);
+  };
+
+  const transitUpdatePassword = async () => {
+    const bearerToken = await new SharedPrefs().get_token();
+    ctx.push('UpdatePasswordScreen', { bearerToken });
+  };
+
+  const showSeletionDialog = () => {
+    Utils.showAlertDialog(ctx, (choice, dialog) => {
+      dialog.close();
+      choosePicture(ctx, sourceOfChoice(choice))
+        .then((picture) => {
+          if (picture !== null) setPicked(picture);
+        })
+        .catch((error: unknown) => logFailure(TAG, 'choosing a picture', error));
+    });
+  };
+
+  const run = (what: string, action: () => Promise<void>) => () => {
+    action().catch((error: unknown) => logFailure(TAG, what, error));
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="myProfile">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.topRow}>
+          <IconButton
+            icon={shellPictures.back}
+            label="Back"
+            testID="myProfile.back"
+            onPress={() => ctx.goBack()}
+          />
+          <View style={styles.topIcons}>
+            {user?.channel === 'manual' ? (
+              <IconButton
+                icon={accountPictures.visible}
+                tint={colors.red2}
+                label="Change password"
+                testID="myProfile.changePassword"
+                onPress={run('opening the password change', transitUpdatePassword)}
+              />
+            ) : (
+              <Text />
+            )}
+            <IconButton
+              icon={accountPictures.bookmarks}
+              label="Bookmarks"
+              testID="myProfile.bookmarks"
+              onPress={() => ctx.push('BookmarksPage', { initialTab: 0 })}
+            />
+          </View>
+        </View>
+        <Text style={styles.title}>Edit Profile</Text>
+        <View style={styles.pictureArea}>
+          <ProfilePicture picked={picked} image={user?.image ?? null} />
+          <Pressable
+            style={styles.editBadge}
+            onPress={showSeletionDialog}
+            testID="myProfile.editPicture"
+            accessibilityRole="button"
+            accessibilityLabel="Change picture"
+          >
+            <View style={styles.editCircle}>
+              <Image source={accountPictures.pictureEdit} style={styles.editIcon} />
+            </View>
+          </Pressable>
+        </View>
+        <LabelledField
+          tone="accent"
+          label="FIRST NAME"
+          placeholder="Enter your first name"
+          value={firstName}
+          onChangeText={setFirstName}
+          autoCapitalize="words"
+          autoComplete="given-name"
+          textContentType="givenName"
+          testID="myProfile.firstName"
+        />
+        <LabelledField
+          tone="accent"
+          label="LAST NAME"
+          placeholder="Enter last name"
+          value={lastName}
+          onChangeText={setLastName}
+          autoCapitalize="words"
+          autoComplete="family-name"
+          textContentType="familyName"
+          testID="myProfile.lastName"
+        />
+        <LabelledField
+          tone="accent"
+          label="EMAIL"
+          placeholder="Enter email"
+          value={email}
+          onChangeText={setEmail}
+          editable={saved.email === ''}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          testID="myProfile.email"
+        />
+        <LabelledField
+          tone="accent"
+          label="COMPANY NAME"
+          placeholder="Enter company name"
+          value={company}
+          onChangeText={setCompany}
+          autoComplete="organization"
+          textContentType="organizationName"
+          testID="myProfile.company"
+        />
+        <Pressable
+          style={styles.save}
+          onPress={run('saving', save)}
+          testID="myProfile.save"
+          accessibilityRole="button"
+        >
+          <Text style={styles.saveText}>Save</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The chosen picture, else the stored one (a spinner while it loads), else the placeholder. */
+function ProfilePicture({ picked, image }: { picked: PickedPicture | null; image: string | null }) {
+  const stored = ApiEndPoints.imageUrl(image);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (picked !== null) {
+    return (
+      <Image
+        source={{ uri: picked.previewUri }}
+        style={styles.picture}
+        contentFit="cover"
+        testID="myProfile.picture.picked"
+      />
+    );
+  }
+  if (stored === null || state === 'failed') {
+    return (
+      <View style={[styles.picture, styles.placeholder]} testID="myProfile.picture.placeholder">
+        <Image source={shellPictures.userPlaceholder} style={styles.placeholderIcon} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.picture}>
+      <Image
+        source={{ uri: stored }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        testID="myProfile.picture.stored"
+      />
+      {state === 'loading' && (
+        <ActivityIndicator
+          style={styles.pictureSpinner}
+          color={colors.red2}
+          testID="myProfile.picture.spinner"
+        />
+      )}
+    </View>
+  );
+}
+
+function IconButton(props: {
+  icon: number | object;
+  tint?: string;
+  label: string;
+  testID: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+    >
+      <Image source={props.icon} style={styles.icon} tintColor={props.tint} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+const PICTURE = 112;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: {
+    paddingHorizontal: 24,
+    paddingBottom: 32,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  topIcons: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { padding: 8 },
+  icon: { width: 24, height: 24 },
+  title: { fontSize: textSizes.pageTitle, fontWeight: 'bold', color: colors.black, marginTop: 12 },
+  pictureArea: { alignSelf: 'center', width: PICTURE, height: PICTURE, marginVertical: 24 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden' },
+  placeholder: { backgroundColor: colors.grey200, alignItems: 'center', justifyContent: 'center' },
+  placeholderIcon: { width: PICTURE * 0.6, height: PICTURE * 0.6 },
+  pictureSpinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  editBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    boxShadow: shadows.card,
+  },
+  editCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editIcon: { width: 18, height: 18 },
+  save: {
+    backgroundColor: colors.red2,
+    borderRadius: 6,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  saveText: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.button },
+});

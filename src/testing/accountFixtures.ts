@@ -1,0 +1,91 @@
+// Answers of the account endpoints for the account screens' tests, read by the app's own records,
+// and the request road's helpers replaced by spies.
+import {
+  decodeJsonObject,
+  ForgotPasswordModel,
+  OtpVerifyModel,
+  ProfileModel,
+  ProfileUpdateModel,
+  RegisterModel,
+  type JsonObject,
+} from '../model';
+import { CustomException } from '../services/CustomException';
+import { Utils } from '../services/Utils';
+
+type Json = Record<string, unknown>;
+
+const STAMP = '2021-03-04T20:30:00.000Z';
+const DATES = {
+  password_updated_at: STAMP,
+  last_login_at: STAMP,
+  first_login_at: STAMP,
+  created_at: STAMP,
+};
+
+function read<T>(reader: { fromJson(json: JsonObject): T }, body: Json): T {
+  return reader.fromJson(decodeJsonObject(JSON.stringify(body)));
+}
+
+/** A profile answer whose user holds the given keys beside the dates it needs. */
+export function profileRecord(user: Json): ProfileModel {
+  return read(ProfileModel, { status: true, message: 'Profile', user: { ...DATES, ...user } });
+}
+
+/** A profile-update or password-change answer. */
+export function profileUpdateAnswer(
+  status: boolean | null,
+  message: string | null,
+  user: Json = {},
+) {
+  return read(ProfileUpdateModel, { status, message, user: { ...DATES, ...user } });
+}
+
+/** The answer of a password change: a profile record carrying the new token. */
+export function passwordChangeAnswer(
+  status: boolean | null,
+  message: string | null,
+  token = 'new-token',
+) {
+  return read(ProfileModel, { status, message, user: { ...DATES, _id: 'u1', token } });
+}
+
+export function otpAnswer(body: Json): OtpVerifyModel {
+  return read(OtpVerifyModel, body);
+}
+
+export function registerAnswer(body: Json): RegisterModel {
+  return read(RegisterModel, body);
+}
+
+export function forgotAnswer(body: Json): ForgotPasswordModel {
+  return read(ForgotPasswordModel, body);
+}
+
+/** A refused request whose body is the given JSON. */
+export function refusedWith(body: Json, statusCode = 400): CustomException {
+  return new CustomException(JSON.stringify(body), statusCode);
+}
+
+/** An answer that never comes, resolvable by the test. */
+export function pendingAnswer<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/**
+ * The request road's helpers as spies: online unless a test says otherwise, the loader a handle
+ * whose `close` is recorded, the keyboard and the no-network dialog recorded.
+ */
+export function spyOnRequestRoad() {
+  const loader = { close: jest.fn() };
+  return {
+    online: jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true),
+    noNetwork: jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined),
+    showLoader: jest.spyOn(Utils, 'showLoader').mockReturnValue(loader),
+    hideKeyboard: jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined),
+    loader,
+  };
+}
