@@ -53,6 +53,11 @@ test('a guest searches and opens an article, an application and a news hit', asy
   await expect
     .poll(async () => (await stub.controls.requests()).map((r) => r.path))
     .toContain(`/api/v1/view_application/${hits[application]!._id}`);
+  // The application opens on its own page; back to the results.
+  const appPage = page.getByTestId('searchAppDetails');
+  await expect(appPage.getByTestId('searchAppDetails.name')).toHaveText(hits[application]!.name!);
+  await appPage.getByTestId('backButton').click();
+  await expect(appPage).toHaveCount(0);
 
   // A news hit opens its link outside the app (answered here: this machine has no internet).
   await page.context().route(hits[news]!.link!, (route) => route.fulfill({ body: 'news story' }));

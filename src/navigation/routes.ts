@@ -31,6 +31,11 @@ export type RootStackParamList = {
 
   // App catalogue.
   AppsCategory: undefined;
+  // The loaded category list (none when it did not load) and the tab to open first (0 to 6).
+  AppCategoryListPage: {
+    categoryModel: import('../model').AppsCategoryModel | null;
+    initialTab: number;
+  };
   AppDetailsPage: { applications: ItemOf<ApplicationModel, 'applications'>[]; index: number };
   SearchAppDetailsPage: { record: ApplicationSearchModel };
 

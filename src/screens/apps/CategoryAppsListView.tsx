@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ListedApplication } from '../../components/AppListView';
+import { RemoteImage } from '../../components/RemoteImage';
+import { StarBar } from '../../components/StarBar';
+import { ApiEndPoints } from '../../services/ApiEndPoints';
+
+type Props = {
+  index: number;
+  itemList: ListedApplication[];
+  width: number;
+  height: number;
+  onOpen(index: number): void;
+  testID: string;
+};
+
+/** A card of a category's grid: the app's logo, its name and its stars; a tap opens the app. */
+export const CategoryAppsListView = memo(function CategoryAppsListView({
+  index,
+  itemList,
+  width,
+  height,
+  onOpen,
+  testID,
+}: Props) {
+  const app = itemList[index];
+  const logoSize = Math.max(0, Math.min(width - 2 * CARD_MARGIN - 24, height * 0.5));
+  return (
+    <View style={[styles.cell, { width, height }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={app?.name ?? undefined}
+        style={styles.card}
+        onPress={() => onOpen(index)}
+      >
+        <RemoteImage
+          uri={ApiEndPoints.imageUrl(app?.appLogo)}
+          style={{ width: logoSize, height: logoSize, borderRadius: 8 }}
+          testID={`${testID}.logo`}
+        />
+        <Text style={styles.name} numberOfLines={3} ellipsizeMode="clip">
+          {app?.name ?? ''}
+        </Text>
+        <StarBar rating={app?.rating} size={16} testID={`${testID}.stars`} />
+      </Pressable>
+    </View>
+  );
+});
+
+const CARD_MARGIN = 6;
+
+const styles = StyleSheet.create({
+  cell: { padding: CARD_MARGIN },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    padding: 10,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 10,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.10)',
+  },
+  name: { fontWeight: 'bold', textAlign: 'center', color: '#000000', fontSize: 14 },
+});

@@ -1,0 +1,210 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { red2 } from '../../services/colors';
+import { appPictures } from './appPictures';
+import { PLATFORM_CHOICES, type FilterSubcategory } from './filterTree';
+
+type Choice = { key: string; label: string; value: string };
+
+/**
+ * A drop-down that shows its hint until something is chosen, then the chosen label. Its list
+ * opens below it; choosing closes the list and passes the choice's value on.
+ */
+function DropDown({
+  hint,
+  choices,
+  onSelected,
+  testID,
+}: {
+  hint: string;
+  choices: readonly Choice[];
+  onSelected(value: string): void;
+  testID: string;
+}) {
+  const [hintText, setHintText] = useState(hint);
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        style={styles.box}
+        onPress={() => setOpen((was) => !was)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+      >
+        <Text style={styles.hint} numberOfLines={1}>
+          {hintText}
+        </Text>
+        <Text style={styles.arrow}>{open ? '▴' : '▾'}</Text>
+      </Pressable>
+      {open ? (
+        <ScrollView style={styles.menu} nestedScrollEnabled testID={`${testID}.menu`}>
+          {choices.length === 0 ? (
+            <Text style={styles.none}>Nothing to choose</Text>
+          ) : (
+            choices.map((choice) => (
+              <Pressable
+                key={choice.key}
+                style={styles.item}
+                accessibilityRole="menuitem"
+                testID={`${testID}.item.${choice.key}`}
+                onPress={() => {
+                  setHintText(choice.label);
+                  setOpen(false);
+                  onSelected(choice.value);
+                }}
+              >
+                <Text style={styles.itemText}>{choice.label}</Text>
+              </Pressable>
+            ))
+          )}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+/** The sub-categories of the open tab's category, each shown by its name. */
+export function DropDownCategory({
+  onSelected,
+  subcategoryList,
+}: {
+  onSelected(id: string): void;
+  subcategoryList: readonly FilterSubcategory[];
+}) {
+  const choices = subcategoryList.map((sub, i) => ({
+    key: String(i),
+    label: sub.name ?? '',
+    value: sub.id ?? '',
+  }));
+  return (
+    <DropDown
+      hint="Select Category"
+      choices={choices}
+      onSelected={onSelected}
+      testID="filterSheet.category"
+    />
+  );
+}
+
+const PLATFORMS = PLATFORM_CHOICES.map((choice, i) => ({ key: String(i), ...choice }));
+
+/** The eight platforms; "None" passes "". */
+export function DropDownPlatform({ onSelected }: { onSelected(appType: string): void }) {
+  return (
+    <DropDown
+      hint="Select Platform"
+      choices={PLATFORMS}
+      onSelected={onSelected}
+      testID="filterSheet.platform"
+    />
+  );
+}
+
+type SheetProps = {
+  subcategoryList: readonly FilterSubcategory[];
+  onSubcategory(id: string): void;
+  onPlatform(appType: string): void;
+  onApply(): void;
+  onClose(): void;
+};
+
+/**
+ * The filter sheet: a sub-category and a platform, then "Apply Filters". Only its close cross,
+ * the back action and "Apply Filters" close it; a tap outside it does nothing.
+ */
+export function FilterSheet({
+  subcategoryList,
+  onSubcategory,
+  onPlatform,
+  onApply,
+  onClose,
+}: SheetProps) {
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="filterSheet">
+          <View style={styles.handleRow}>
+            <View style={styles.handle} />
+            <Pressable
+              onPress={onClose}
+              style={styles.close}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="filterSheet.close"
+            >
+              <Image source={appPictures.cross} style={styles.closeIcon} contentFit="contain" />
+            </Pressable>
+          </View>
+          <Text style={styles.title}>Set Filters</Text>
+          <Text style={styles.label}>Category</Text>
+          <DropDownCategory onSelected={onSubcategory} subcategoryList={subcategoryList} />
+          <Text style={styles.label}>Platform</Text>
+          <DropDownPlatform onSelected={onPlatform} />
+          <Pressable
+            style={styles.apply}
+            onPress={onApply}
+            accessibilityRole="button"
+            testID="filterSheet.apply"
+          >
+            <Text style={styles.applyText}>Apply Filters</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingBottom: 28,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  handleRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: '#C8C8C8' },
+  close: { position: 'absolute', right: 0, top: 8 },
+  closeIcon: { width: 24, height: 24 },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: '#000000' },
+  label: { marginTop: 16, marginBottom: 6, fontSize: 14, color: '#000000' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
+  hint: { flex: 1, color: '#000000', fontSize: 15 },
+  arrow: { color: '#000000', fontSize: 16, marginLeft: 8 },
+  menu: {
+    maxHeight: 220,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: '#BDBDBD',
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  item: { paddingHorizontal: 12, paddingVertical: 11 },
+  itemText: { color: '#000000', fontSize: 15 },
+  none: { paddingHorizontal: 12, paddingVertical: 11, color: '#757575', fontSize: 15 },
+  apply: {
+    marginTop: 28,
+    alignSelf: 'center',
+    backgroundColor: red2,
+    borderRadius: 6,
+    paddingHorizontal: 36,
+    paddingVertical: 12,
+  },
+  applyText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});
