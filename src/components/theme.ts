@@ -21,6 +21,8 @@ export const colors = {
   darkGrey: '#555555',
   /** Dark texts that are not pure black (news titles). */
   nearBlack: '#222222',
+  /** The toolkit's standard red (the dates of the news cards), apart from the accent. */
+  materialRed: '#F44336',
   /** Hints of search fields. */
   hintGrey: '#777777',
   /** Unselected tab labels. */

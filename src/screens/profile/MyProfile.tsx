@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editIcon: { width: 18, height: 18 },
+  editIcon: { width: 22, height: 22 },
   save: {
     backgroundColor: colors.red2,
     borderRadius: 6,
