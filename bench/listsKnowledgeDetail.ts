@@ -1,11 +1,12 @@
 // Opening a knowledge detail page whose related row holds 1,000 items, in the web build served
 // by the stub content server. Two ways in:
-// - the article page of a loaded list: the home section's first page is answered with 1,000
-//   articles, and the time runs from the tap on a tile to the page drawn with its first related
-//   card (two animation frames after both are in the document);
+// - the article page of a loaded list: the article list is answered with 1,000 articles, and
+//   the time runs from the tap on its first tile to the page drawn with its first related card
+//   (two animation frames after both are in the document);
 // - the article page opened by identifier: a banner slide's lookup is answered with 1,000
 //   related articles, and the time runs from the lookup's answer to the same point.
-// It also counts the related cards mounted once the page is drawn (the row is virtualised, so a
+// Each is timed at the first opening in a fresh browser, 3 s after the screen with the tap has
+// shown, and at a second opening of the same page. It also counts the related cards mounted once the page is drawn (the row is virtualised, so a
 // handful of cards, not 1,000). Goal: within 150 ms. It measures and prints; it asserts nothing.
 // Run alone with `tsx bench/listsKnowledgeDetail.ts` after `npm run build:web`.
 import { existsSync } from 'node:fs';
@@ -22,6 +23,7 @@ const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
 const RELATED = Number(process.env.BENCH_RELATED ?? 1000);
 const RUNS = 5;
 const GOAL_MS = 150;
+const SETTLE_MS = 3000;
 
 type Json = Record<string, unknown>;
 
@@ -86,72 +88,117 @@ async function fetchJson(url: string): Promise<Json> {
   return (await (await fetch(url)).json()) as Json;
 }
 
-/** The article page of a loaded list, opened from the home section with 1,000 articles. */
-async function listedDetail(browser: Browser, url: string, controls: StubControlClient) {
-  const prefix = 'articleDetail';
-  const real = await fetchJson(`${url}/api/v1/list_articles?page=1&pageSize=8`);
-  const articles = manyArticles((real.articles as Json[])[0]!, RELATED);
-  await controls.answer('GET', '/api/v1/list_articles', 200, {
-    ...real,
-    articles,
-    articles_count: RELATED,
+/** How one scenario reaches its page: the page is at its start, `open` taps into the detail. */
+type Way = {
+  name: string;
+  prefix: string;
+  /** Sets the stub's answers up. */
+  prepare(url: string, controls: StubControlClient): Promise<void>;
+  /** From a fresh start, to the screen with the tap that opens the page. */
+  reach(page: Page): Promise<void>;
+  tap(page: Page): Promise<void>;
+  /** Milliseconds from the opening's start to the page drawn. */
+  elapsed(page: Page): Promise<number>;
+};
+
+const sinceTap = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as { __drawnAt?: number; __tapAt?: number };
+    return w.__drawnAt! - w.__tapAt!;
   });
-  const times: number[] = [];
-  let cards = 0;
-  for (let i = 0; i <= RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript({ content: watcher(prefix) });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId('skipButton').click();
-    await page.getByTestId('article-0').click();
-    await drawnAt(page);
-    const ms = await page.evaluate(() => {
-      const w = window as { __drawnAt?: number; __tapAt?: number };
-      return w.__drawnAt! - w.__tapAt!;
+
+/** The article page of the article list, loaded with 1,000 articles. */
+const listed: Way = {
+  name: 'article page opened from the article list',
+  prefix: 'articleDetail',
+  async prepare(url, controls) {
+    const real = await fetchJson(`${url}/api/v1/list_articles?page=1&pageSize=10`);
+    const articles = manyArticles((real.articles as Json[])[0]!, RELATED);
+    await controls.answer('GET', '/api/v1/list_articles', 200, {
+      ...real,
+      articles,
+      articles_count: RELATED,
     });
-    // The first opening warms the browser, not the page.
-    if (i > 0) times.push(ms);
-    cards = await mountedCards(page, prefix);
-    await context.close();
-  }
-  await controls.reset();
-  return { name: 'article page of a loaded list', times, mountedCards: cards, goalMs: GOAL_MS };
-}
+  },
+  async reach(page) {
+    await page.getByTestId('skipButton').click();
+    await page.getByTestId('viewAll-articles').click();
+  },
+  tap: (page) => page.getByTestId('articlesPage.tile.0').click(),
+  elapsed: sinceTap,
+};
 
 /** The article page opened by identifier from a banner slide, with 1,000 related articles. */
-async function identifiedDetail(browser: Browser, url: string, controls: StubControlClient) {
-  const prefix = 'articleByIdDetail';
-  const slides = (await fetchJson(`${url}/api/v1/slider/list`)).sliders as Json[];
-  const slideArticle = String(slides[0]!.url);
-  const real = await fetchJson(`${url}/api/v1/view_article/${slideArticle}`);
-  await controls.answer('GET', '/api/v1/view_article/*', 200, {
-    ...real,
-    related: manyArticles(real.article as Json, RELATED),
-  });
-  const times: number[] = [];
-  let cards = 0;
-  for (let i = 0; i <= RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript({ content: watcher(prefix) });
-    const page = await context.newPage();
-    await page.goto(url);
+const identified: Way = {
+  name: 'article page opened by identifier (from the lookup answer)',
+  prefix: 'articleByIdDetail',
+  async prepare(url, controls) {
+    const slides = (await fetchJson(`${url}/api/v1/slider/list`)).sliders as Json[];
+    const real = await fetchJson(`${url}/api/v1/view_article/${String(slides[0]!.url)}`);
+    await controls.answer('GET', '/api/v1/view_article/*', 200, {
+      ...real,
+      related: manyArticles(real.article as Json, RELATED),
+    });
+  },
+  async reach(page) {
     await page.getByTestId('skipButton').click();
-    await page.getByTestId('dashboard').getByTestId('bannerSlide-0').click();
-    await drawnAt(page);
-    const ms = await page.evaluate(() => {
+  },
+  tap: (page) => page.getByTestId('dashboard').getByTestId('bannerSlide-0').click(),
+  // The lookup's own time is the server's and the network's, not the page's.
+  elapsed: (page) =>
+    page.evaluate(() => {
       const lookup = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.includes('/api/v1/view_article/'))
         .pop() as PerformanceResourceTiming;
       return (window as { __drawnAt?: number }).__drawnAt! - lookup.responseEnd;
-    });
-    if (i > 0) times.push(ms);
-    cards = await mountedCards(page, prefix);
+    }),
+};
+
+/**
+ * Each run in a fresh browser profile: the first opening (the page's code not yet loaded), back,
+ * and a second opening of the same page.
+ */
+async function measure(
+  way: Way,
+  browser: Browser,
+  url: string,
+  controls: StubControlClient,
+): Promise<DetailOpenFigures[]> {
+  await way.prepare(url, controls);
+  const first: number[] = [];
+  const again: number[] = [];
+  let cards = 0;
+  for (let i = 0; i <= RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript({ content: watcher(way.prefix) });
+    const page = await context.newPage();
+    await page.goto(url);
+    await way.reach(page);
+    // A moment on the screen first, as a reader takes before a tap: the app loads the pages'
+    // code when it is idle after start-up.
+    await page.waitForTimeout(SETTLE_MS);
+    const times: number[] = [];
+    for (let opening = 0; opening < 2; opening += 1) {
+      await way.tap(page);
+      await drawnAt(page);
+      times.push(await way.elapsed(page));
+      cards = await mountedCards(page, way.prefix);
+      await page.getByTestId(`${way.prefix}.back`).click();
+      await page.getByTestId(way.prefix).waitFor({ state: 'detached' });
+    }
+    // The first run warms the browser, not the page.
+    if (i > 0) {
+      first.push(times[0]!);
+      again.push(times[1]!);
+    }
     await context.close();
   }
   await controls.reset();
-  return { name: 'article page by identifier', times, mountedCards: cards, goalMs: GOAL_MS };
+  return [
+    { name: `${way.name}, first opening`, times: first, mountedCards: cards, goalMs: GOAL_MS },
+    { name: `${way.name}, second opening`, times: again, mountedCards: cards, goalMs: GOAL_MS },
+  ];
 }
 
 function median(values: number[]): number {
@@ -184,8 +231,8 @@ export async function knowledgeDetailScenarios(): Promise<DetailOpenFigures[]> {
   });
   try {
     return [
-      await listedDetail(browser, server.url, controls),
-      await identifiedDetail(browser, server.url, controls),
+      ...(await measure(listed, browser, server.url, controls)),
+      ...(await measure(identified, browser, server.url, controls)),
     ];
   } finally {
     await browser.close();
