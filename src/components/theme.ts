@@ -49,7 +49,7 @@ export const shadows = {
   card: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   tile: '0px 1px 4px rgba(0, 0, 0, 0.15)',
   /** Buttons floating over a page. */
-  floating: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  floating: '0px 2px 6px rgba(0, 0, 0, 0.3)',
 } as const;
 
 /** Text sizes in points, by role. */

@@ -14,7 +14,7 @@ import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
 import { storeSignedInUser } from '../../services/session';
-import { isPasswordCompliant, PASSWORD_RULE_TOAST } from './passwordRule';
+import { passwordFieldFails } from './newPassword';
 
 const TAG = 'SetPassword';
 const REQUIRED = 'Password is required.';
@@ -67,11 +67,7 @@ export function SetPassword({ route }: { route: { params: Params } }) {
   const validate_data = () => {
     const password = newPassword.trim();
     const confirmation = confirmPassword.trim();
-    let passwordWrong = password === '';
-    if (!passwordWrong && !isPasswordCompliant(password)) {
-      passwordWrong = true;
-      showAppToast(PASSWORD_RULE_TOAST);
-    }
+    const passwordWrong = passwordFieldFails(password);
     let confirmationWrong = confirmation === '';
     if (!confirmationWrong && confirmation !== password) {
       confirmationWrong = true;
