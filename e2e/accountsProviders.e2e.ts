@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { afterFrames, poseAs } from './devicePose';
 import { ACCOUNTS, expect, test } from './fixtures';
 
 // The browser-test build's Google sign-in answers with the user scripted here, in place of
@@ -105,4 +106,29 @@ test('leaving the set-password screen by its back arrow returns signed out to th
   await page.getByTestId('setPassword.back').click();
   await expect(page.getByTestId('loginOrSkip')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('is_login'))).not.toBe('true');
+});
+
+test('on a posed iPhone the browser has no Sign in with Apple: its toast, and nothing is sent', async ({
+  page,
+  stub,
+}) => {
+  await poseAs(page, { os: 'ios' });
+  await page.goto('/');
+  await page.getByTestId('appleButton').click();
+  await expect(page.getByText('Apple SignIn is not available for your device')).toBeVisible();
+  expect(await stub.controls.requests({ path: '/api/v1/social_auth' })).toEqual([]);
+  await expect(page.getByTestId('loginOrSkip')).toBeVisible();
+});
+
+test('without a Facebook client or a scripted Google user, the buttons send nothing', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('appleButton')).toHaveCount(0);
+  await page.getByTestId('facebookButton').click();
+  await page.getByTestId('googleButton').click();
+  await afterFrames(page, 10);
+  expect(await stub.controls.requests({ path: '/api/v1/social_auth' })).toEqual([]);
+  await expect(page.getByTestId('loginOrSkip')).toBeVisible();
 });

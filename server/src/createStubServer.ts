@@ -9,6 +9,7 @@ import Fastify, { type FastifyError } from 'fastify';
 import { MAX_PICTURE_BYTES, registerAccountRoutes } from './accountRoutes';
 import { ApiError, errorBody } from './ApiError';
 import { registerContentRoutes } from './contentRoutes';
+import { registerKnowledgeControls } from './knowledgeControls';
 import { registerPictureRoutes } from './pictureRoutes';
 import { encodePng } from './png';
 import { DEFAULT_DEMO_PASSWORD } from './seed';
@@ -84,7 +85,10 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   });
 
   controls.install(app, testMode);
-  if (testMode) controls.routes(app, () => state.reset());
+  if (testMode) {
+    controls.routes(app, () => state.reset());
+    registerKnowledgeControls(app, state);
+  }
 
   await app.register(multipart, {
     attachFieldsToBody: true,

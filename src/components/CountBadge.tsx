@@ -13,14 +13,16 @@ export function CountBadge({
   onPress,
   label,
   testID,
+  countTestID = `${testID}.count`,
 }: {
   icon: ImageSourcePropType;
   count: number;
   onPress(): void;
   /** What a screen reader says before the count ("Bookmarks"). */
   label: string;
-  /** The badge's id; the count's text is "<testID>.count". */
+  /** The badge's id; the count's text is "<testID>.count" unless `countTestID` names it. */
   testID: string;
+  countTestID?: string;
 }) {
   const shown = Number.isFinite(count) ? String(Math.trunc(count)) : '0';
   return (
@@ -34,7 +36,7 @@ export function CountBadge({
     >
       <Image source={icon} style={styles.icon} contentFit="contain" />
       <View style={styles.disc}>
-        <Text style={styles.count} numberOfLines={1} testID={`${testID}.count`}>
+        <Text style={styles.count} numberOfLines={1} testID={countTestID}>
           {shown}
         </Text>
       </View>
@@ -43,16 +45,16 @@ export function CountBadge({
 }
 
 const styles = StyleSheet.create({
-  badge: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
-  icon: { width: 28, height: 28 },
+  badge: { padding: 8 },
+  icon: { width: 26, height: 26 },
   disc: {
     position: 'absolute',
-    top: 0,
+    top: 2,
     right: 0,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
     backgroundColor: red2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '../CountBadge';
-import { DetailPageFrame, FloatingButton } from '../DetailPageFrame';
+import { DETAIL_CONTENT_MAX_WIDTH, DetailPageFrame, FloatingButton } from '../DetailPageFrame';
 import { HtmlView } from '../HtmlView';
 import { KeyedList } from '../lists/KeyedList';
 import { RemoteImage, itemPictureUrl } from '../RemoteImage';
@@ -16,9 +16,6 @@ export type KnowledgeShownItem = {
   title: string | null;
   description: string | null;
 };
-
-/** The widest the body and the related row grow on wide windows, for a readable line. */
-const CONTENT_MAX_WIDTH = 900;
 
 /**
  * One knowledge item on its own page, in the detail frame: the header picture with the back
@@ -119,7 +116,7 @@ export function BookmarkBadge(props: { count: number; onPress: () => void; testI
 export { FloatingButton };
 
 const styles = StyleSheet.create({
-  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  content: { width: '100%', maxWidth: DETAIL_CONTENT_MAX_WIDTH, alignSelf: 'center' },
   description: { paddingHorizontal: 16, paddingTop: 12 },
   relatedHeading: {
     fontWeight: 'bold',

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
-import { LabelledField } from '../../components/forms/LabelledField';
+import { PasswordField } from '../../components/forms/PasswordField';
 import { shellPictures } from '../../components/shellPictures';
 import { colors, red2, textSizes } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -14,7 +14,7 @@ import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
 import { storeSignedInUser } from '../../services/session';
-import { isPasswordCompliant, PASSWORD_RULE_TOAST } from './passwordRule';
+import { passwordFieldFails } from './newPassword';
 
 const TAG = 'SetPassword';
 const REQUIRED = 'Password is required.';
@@ -67,11 +67,7 @@ export function SetPassword({ route }: { route: { params: Params } }) {
   const validate_data = () => {
     const password = newPassword.trim();
     const confirmation = confirmPassword.trim();
-    let passwordWrong = password === '';
-    if (!passwordWrong && !isPasswordCompliant(password)) {
-      passwordWrong = true;
-      showAppToast(PASSWORD_RULE_TOAST);
-    }
+    const passwordWrong = passwordFieldFails(password);
     let confirmationWrong = confirmation === '';
     if (!confirmationWrong && confirmation !== password) {
       confirmationWrong = true;
@@ -105,24 +101,26 @@ export function SetPassword({ route }: { route: { params: Params } }) {
           contentFit="contain"
           accessible={false}
         />
-        <LabelledField
+        <PasswordField
+          kind="new"
           label="NEW PASSWORD"
           placeholder="Password"
           value={newPassword}
           onChangeText={setNewPassword}
           error={newPasswordError ? REQUIRED : null}
           tone="accent"
-          {...PASSWORD_INPUT}
+          keyboardType="email-address"
           testID="setPassword.newPassword"
         />
-        <LabelledField
+        <PasswordField
+          kind="new"
           label="CONFIRM PASSWORD"
           placeholder="Confirm Password"
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           error={confirmPasswordError ? REQUIRED : null}
           tone="accent"
-          {...PASSWORD_INPUT}
+          keyboardType="email-address"
           onSubmitEditing={validate_data}
           testID="setPassword.confirmPassword"
         />
@@ -138,17 +136,6 @@ export function SetPassword({ route }: { route: { params: Params } }) {
     </SafeAreaView>
   );
 }
-
-/** A new password: hidden, never corrected or capitalised, offered to the password manager. */
-const PASSWORD_INPUT = {
-  secureTextEntry: true,
-  autoCorrect: false,
-  autoCapitalize: 'none',
-  spellCheck: false,
-  keyboardType: 'email-address',
-  autoComplete: 'new-password',
-  textContentType: 'newPassword',
-} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -9,6 +9,32 @@ export const accountsFormsPages: PageTable = [
     ),
   },
   {
+    name: 'OtpScreen',
+    getComponent: lazyPage(() =>
+      import('../../screens/authentication/OtpScreen').then((m) => m.OtpScreen),
+    ),
+  },
+  {
+    name: 'SignUpScreenNew',
+    getComponent: lazyPage(() =>
+      import('../../screens/authentication/SignUpScreenNew').then((m) => m.SignUpScreenNew),
+    ),
+  },
+  {
+    name: 'ResetPasswordScreen',
+    getComponent: lazyPage(() =>
+      import('../../screens/authentication/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+    ),
+  },
+  {
+    name: 'UpdatePasswordScreen',
+    getComponent: lazyPage(() =>
+      import('../../screens/authentication/UpdatePasswordScreen').then(
+        (m) => m.UpdatePasswordScreen,
+      ),
+    ),
+  },
+  {
     name: 'MyProfile',
     getComponent: lazyPage(() =>
       import('../../screens/profile/MyProfile').then((m) => m.MyProfile),

@@ -14,7 +14,37 @@ type Page = ComponentType<any>;
 export type PageTable = readonly {
   name: RouteName;
   getComponent: () => Page;
+  /**
+   * Load the page's code once the app has settled after start-up, not at its first opening:
+   * for pages opened often and at once from the home screen, whose code is slow to load.
+   */
+  preload?: boolean;
 }[];
+
+/** How long after start-up the preloading waits before it looks for an idle moment. */
+const PRELOAD_AFTER_MS = 2000;
+
+/**
+ * Loads the code of the pages marked `preload` in an idle moment a little after start-up, so
+ * that their first opening waits for no loading. Returns what cancels it.
+ */
+export function preloadWhenIdle(pages: PageTable): () => void {
+  const wanted = pages.filter((page) => page.preload === true);
+  if (wanted.length === 0) return () => undefined;
+  let idle: number | null = null;
+  const load = () => {
+    idle = null;
+    for (const page of wanted) page.getComponent();
+  };
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load);
+    else load();
+  }, PRELOAD_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}
 
 /** The blank page shown for the moment a page's code takes to arrive. */
 function PageLoading() {
@@ -38,23 +68,23 @@ function PageUnavailable({ onGone }: { onGone: () => void }) {
 /**
  * A page whose code is fetched on its first opening (on the web, its own script), for a page
  * table entry: `getComponent: lazyPage(() => import('../../screens/area/Page').then((m) => m.Page))`.
+ * The fetch starts at the first call of `getComponent` (the opening, or the preloading).
  */
 export function lazyPage(load: () => Promise<Page>): () => Page {
   let page: Page | null = null;
   const create = (): Page => {
-    const Lazy = lazy<Page>(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          logFailure('lazyPage', 'page load', error);
-          const onGone = () => {
-            page = null;
-          };
-          const Unavailable: Page = () => createElement(PageUnavailable, { onGone });
-          return { default: Unavailable };
-        },
-      ),
+    const loading = load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        logFailure('lazyPage', 'page load', error);
+        const onGone = () => {
+          page = null;
+        };
+        const Unavailable: Page = () => createElement(PageUnavailable, { onGone });
+        return { default: Unavailable };
+      },
     );
+    const Lazy = lazy<Page>(() => loading);
     function LazyPage(props: object) {
       return createElement(
         Suspense,
