@@ -74,6 +74,11 @@ export class StubControlClient {
     await this.send('DELETE', 'requests');
   }
 
+  /** Adds `count` generated apps (without pictures) to a category, named or by id. */
+  async addApps(category: string, count: number): Promise<void> {
+    await this.send('POST', 'apps', { category, count });
+  }
+
   /** Restores the seed and clears every rule, the global delay and the request log. */
   async reset(): Promise<void> {
     await this.send('POST', 'reset');

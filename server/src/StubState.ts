@@ -3,7 +3,15 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { buildSeed } from './seed';
 import { objectId } from './seed/ids';
 import { nowStamp } from './seed/stamps';
-import type { KnowledgeKind, Seed, SeedBookmark, SeedKnowledgeItem, SeedUser } from './seed';
+import { generatedApps } from './seed';
+import type {
+  KnowledgeKind,
+  Seed,
+  SeedApp,
+  SeedBookmark,
+  SeedKnowledgeItem,
+  SeedUser,
+} from './seed';
 
 // The stub's changing state: accounts, sign-in tokens, bookmarks, one-time codes and uploaded
 // pictures. The content (apps, knowledge items, pages) comes from the seed and never changes.
@@ -69,6 +77,8 @@ export class StubState {
   signUps = new Map<string, PendingSignUp>();
   resets = new Map<string, ResetRequest>();
   uploads = new Map<string, UploadedPicture>();
+  /** The catalogue's apps: the seed's, and those a test added to a category. */
+  apps: SeedApp[] = [];
   private counter = 0;
 
   constructor(options: { otpCode: string; demoPassword?: string }) {
@@ -101,7 +111,26 @@ export class StubState {
     this.signUps = new Map();
     this.resets = new Map();
     this.uploads = new Map();
+    this.apps = [...this.seed.apps];
     this.counter = 0;
+  }
+
+  /**
+   * Adds `count` generated apps, without pictures, to the category of this name or identifier,
+   * after its own; false when there is no such category.
+   */
+  addCategoryApps(category: string, count: number): boolean {
+    const found = this.seed.categories.find((c) => c.id === category || c.name === category);
+    if (!found) return false;
+    // Numbered past every seeded app and named past the category's names, so that both stay unique.
+    const held = this.apps.filter((app) => app.categoryId === found.id).length;
+    this.apps.push(
+      ...generatedApps(found, count, 0x10000 + this.apps.length, {
+        withPictures: false,
+        firstName: held,
+      }),
+    );
+    return true;
   }
 
   /** A fresh identifier of the given kind, never one of the seed's. */

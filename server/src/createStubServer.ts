@@ -8,6 +8,7 @@ import Fastify, { type FastifyError } from 'fastify';
 
 import { MAX_PICTURE_BYTES, registerAccountRoutes } from './accountRoutes';
 import { ApiError, errorBody } from './ApiError';
+import { registerCatalogueControls } from './catalogueControls';
 import { registerContentRoutes } from './contentRoutes';
 import { registerPictureRoutes } from './pictureRoutes';
 import { encodePng } from './png';
@@ -84,7 +85,10 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   });
 
   controls.install(app, testMode);
-  if (testMode) controls.routes(app, () => state.reset());
+  if (testMode) {
+    controls.routes(app, () => state.reset());
+    registerCatalogueControls(app, state);
+  }
 
   await app.register(multipart, {
     attachFieldsToBody: true,
