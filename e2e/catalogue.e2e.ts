@@ -196,7 +196,7 @@ test.describe('on a touch screen', () => {
     const shots = all[withShots]!.screenshots.length;
     const carousel = details.getByTestId('appDetails.screenshots');
     await expect(carousel).toBeVisible();
-    expect(await centredSlide(page, carousel)).toBe(0);
+    await expect.poll(() => centredSlide(page, carousel)).toBe(0);
     // Reversed: a swipe towards the left brings the last screenshot.
     await swipeLeft(page, carousel);
     await expect.poll(() => centredSlide(page, carousel)).toBe(shots - 1);
@@ -255,6 +255,8 @@ async function centredSlide(page: Page, carousel: Locator): Promise<number> {
 
 /** A finger swipe across the carousel towards the left. */
 async function swipeLeft(page: Page, carousel: Locator) {
+  // The page's own opening transition has to be over first.
+  await page.waitForTimeout(400);
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
