@@ -1,3 +1,6 @@
+// First, so that every module after it reads the window's size as the layout column's.
+import { inPhoneColumn, PHONE_COLUMN_WIDTH } from './platform/windowColumn';
+
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -7,7 +10,7 @@ import { OverlayHost } from './components/overlays/OverlayHost';
 import { MyApp_no_network } from './startup/MyApp_no_network';
 import { useRunOnce } from './services/useRunOnce';
 import { main, type Startup } from './startup/main';
-import { colors } from './components/theme';
+import { colors, shadows } from './components/theme';
 
 type RootApp = typeof import('./startup/MyApp');
 let rootApp: RootApp | null = null;
@@ -38,16 +41,32 @@ export default function App() {
     content = <MyApp versionRecord={startup.versionRecord} isLoggedIn={startup.isLoggedIn} />;
   }
 
+  // On a wide browser window the app keeps a phone's width: one centred column, with the page's
+  // ground around it. Toasts, the loader and dialogs live inside the column, centred on it.
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={initialWindowMetrics}>
-      <RootSiblingParent>
-        <View style={styles.root}>{content}</View>
-        <OverlayHost />
-      </RootSiblingParent>
+      <View style={inPhoneColumn ? styles.page : styles.root}>
+        <View style={inPhoneColumn ? styles.column : styles.root} testID="appColumn">
+          <RootSiblingParent>
+            <View style={styles.root}>{content}</View>
+            <OverlayHost />
+          </RootSiblingParent>
+        </View>
+      </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.grey200, alignItems: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    // The side menu slides in from beyond the column's edge; nothing of it shows outside.
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    boxShadow: shadows.card,
+  },
 });

@@ -79,6 +79,16 @@ export class StubControlClient {
     await this.send('POST', 'apps', { category, count });
   }
 
+  /** Lists `count` generated items of a kind ("article", "casestudy", "interview", "news"). */
+  async seedKnowledge(kind: string, count: number): Promise<void> {
+    await this.send('POST', 'knowledge', { kind, count });
+  }
+
+  /** Gives an account (the demo account by default) `count` bookmarks of one kind. */
+  async seedBookmarks(kind: string, count: number, email?: string): Promise<void> {
+    await this.send('POST', 'bookmarks', { kind, count, email });
+  }
+
   /** Restores the seed and clears every rule, the global delay and the request log. */
   async reset(): Promise<void> {
     await this.send('POST', 'reset');

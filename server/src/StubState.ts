@@ -2,6 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { buildSeed } from './seed';
 import { objectId } from './seed/ids';
+import { seedArticles, seedCaseStudies, seedInterviews, seedNews } from './seed/knowledge';
 import { nowStamp } from './seed/stamps';
 import { generatedApps } from './seed';
 import type {
@@ -10,6 +11,7 @@ import type {
   SeedApp,
   SeedBookmark,
   SeedKnowledgeItem,
+  SeedNews,
   SeedUser,
 } from './seed';
 
@@ -79,6 +81,9 @@ export class StubState {
   uploads = new Map<string, UploadedPicture>();
   /** The catalogue's apps: the seed's, and those a test added to a category. */
   apps: SeedApp[] = [];
+  /** Knowledge lists a test has set in place of the seed's, until the next reset. */
+  private listed: Partial<Record<KnowledgeKind, Map<string, SeedKnowledgeItem>>> = {};
+  private listedNews: SeedNews[] | null = null;
   private counter = 0;
 
   constructor(options: { otpCode: string; demoPassword?: string }) {
@@ -112,7 +117,43 @@ export class StubState {
     this.resets = new Map();
     this.uploads = new Map();
     this.apps = [...this.seed.apps];
+    this.listed = {};
+    this.listedNews = null;
     this.counter = 0;
+  }
+
+  /** Lists `count` generated items of a kind in place of the seeded ones (test controls). */
+  setKnowledgeCount(kind: KnowledgeKind | 'news', count: number): void {
+    if (kind === 'news') {
+      this.listedNews = seedNews(count);
+      return;
+    }
+    const make = { article: seedArticles, casestudy: seedCaseStudies, interview: seedInterviews };
+    const items = make[kind](this.seed.categories, count);
+    this.listed[kind] = new Map(items.map((item) => [item.id, item]));
+  }
+
+  /**
+   * Gives an account bookmarks of the first `count` listed items of a kind, newest on the first
+   * item, in place of its bookmarks of that kind. The list grows to `count` items when shorter.
+   */
+  setBookmarkCount(accountId: string, kind: KnowledgeKind, count: number): void {
+    if (this.itemsOf(kind).length < count) this.setKnowledgeCount(kind, count);
+    const items = this.itemsOf(kind).slice(0, count);
+    const others = this.bookmarks.filter((b) => b.userId !== accountId || b.kind !== kind);
+    // Kept oldest first: the lists show the newest first.
+    const made = items.map((item) => ({
+      id: this.newId('bookmark'),
+      userId: accountId,
+      kind,
+      itemId: item.id,
+      createdAt: nowStamp(),
+    }));
+    this.bookmarks = [...others, ...made.reverse()];
+  }
+
+  newsItems(): readonly SeedNews[] {
+    return this.listedNews ?? this.seed.news;
   }
 
   /**
@@ -240,11 +281,14 @@ export class StubState {
   }
 
   item(kind: KnowledgeKind, id: string): SeedKnowledgeItem | undefined {
-    const item = this.itemsById.get(id);
+    const listed = this.listed[kind];
+    const item = listed ? listed.get(id) : this.itemsById.get(id);
     return item?.kind === kind ? item : undefined;
   }
 
   itemsOf(kind: KnowledgeKind): readonly SeedKnowledgeItem[] {
+    const listed = this.listed[kind];
+    if (listed) return [...listed.values()];
     switch (kind) {
       case 'article':
         return this.seed.articles;

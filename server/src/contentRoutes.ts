@@ -173,9 +173,10 @@ export function registerContentRoutes(app: FastifyInstance, state: StubState): v
 
   app.get('/list_news', async (request) => {
     const paging = pagingOf(request);
+    const news = state.newsItems();
     return ok('News fetched successfully', {
-      newsdata: pageOfList(seed.news, paging).map(newsOfList),
-      news_count: seed.news.length,
+      newsdata: pageOfList(news, paging).map(newsOfList),
+      news_count: news.length,
     });
   });
 

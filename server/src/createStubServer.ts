@@ -10,6 +10,7 @@ import { MAX_PICTURE_BYTES, registerAccountRoutes } from './accountRoutes';
 import { ApiError, errorBody } from './ApiError';
 import { registerCatalogueControls } from './catalogueControls';
 import { registerContentRoutes } from './contentRoutes';
+import { registerKnowledgeControls } from './knowledgeControls';
 import { registerPictureRoutes } from './pictureRoutes';
 import { encodePng } from './png';
 import { DEFAULT_DEMO_PASSWORD } from './seed';
@@ -88,6 +89,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   if (testMode) {
     controls.routes(app, () => state.reset());
     registerCatalogueControls(app, state);
+    registerKnowledgeControls(app, state);
   }
 
   await app.register(multipart, {

@@ -43,16 +43,16 @@ export function CountBadge({
 }
 
 const styles = StyleSheet.create({
-  badge: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
-  icon: { width: 28, height: 28 },
+  badge: { padding: 8 },
+  icon: { width: 26, height: 26 },
   disc: {
     position: 'absolute',
-    top: 0,
+    top: 2,
     right: 0,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
     backgroundColor: red2,
     alignItems: 'center',
     justifyContent: 'center',

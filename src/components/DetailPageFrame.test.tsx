@@ -50,15 +50,6 @@ describe('the detail page frame', () => {
     expect(screen.getByTestId(`${PAGE}.title`)).toHaveTextContent('');
     expect(screen.queryByTestId(`${PAGE}.floating`)).toBeNull();
   });
-
-  test('a page without a picture has a plain bar with the back arrow and the title under it', () => {
-    const onBack = jest.fn();
-    render(<DetailPageFrame testID="appDetail" title="Kisan" onBack={onBack} />);
-    expect(screen.queryByTestId('appDetail.header')).toBeNull();
-    expect(screen.getByTestId('appDetail.title')).toHaveTextContent('Kisan');
-    fireEvent.press(screen.getByTestId('appDetail.back'));
-    expect(onBack).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('the count badge', () => {

@@ -1,30 +1,33 @@
 import { Image } from 'expo-image';
 import { useContext, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type ImageSourcePropType,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { RemoteImage } from './RemoteImage';
 import { shellPictures } from './shellPictures';
-import { colors, red2, shadows, textSizes } from './theme';
+import { colors, shadows, textSizes } from './theme';
+
+/** The widest the title and the content grow on wide windows, for a readable line. */
+export const DETAIL_CONTENT_MAX_WIDTH = 900;
+const BUTTON_SIZE = 45;
 
 type Props = {
-  /** The page's test id; its parts: "<testID>.back", ".header", ".picture", ".title", ".body", ".floating". */
+  /** The page's test id; its parts: "<testID>.back", ".header", ".picture", ".title", ".floating". */
   testID: string;
   title: string | null | undefined;
   onBack(): void;
-  /**
-   * The header picture's address, or null for an item without one (the placeholder shows).
-   * Leave it out for a page without a picture: a white bar with the back arrow, the title
-   * centred under it.
-   */
-  picture?: string | null;
+  /** The header picture's address; null for an item without one (the placeholder shows). */
+  picture: string | null;
   /** Shown at the top right of the header, opposite the back arrow (a count badge). */
   badge?: ReactNode;
   /** The page's content under the header; it scrolls with the header. */
@@ -34,9 +37,9 @@ type Props = {
 };
 
 /**
- * The frame of a detail page: a header (a picture under a dark shade with the back arrow, a
- * badge and the title in white, or a plain white bar), the scrolling content, and buttons
- * floating over its foot. The page stays inside the screen's safe area.
+ * The frame of a detail page: a header picture with rounded lower corners under a dark shade,
+ * holding the back arrow, a badge and the title in white; the content, scrolling with the
+ * header; and buttons floating over the page's foot. The page stays inside the safe area.
  */
 export function DetailPageFrame({
   testID,
@@ -48,47 +51,40 @@ export function DetailPageFrame({
   floating,
 }: Props) {
   const insets = useContext(SafeAreaInsetsContext);
+  const { width } = useWindowDimensions();
+  const headerHeight = Math.round(Math.min(Math.max(width * 0.62, 220), 340));
   const bottom = insets?.bottom ?? 0;
-  const withPicture = picture !== undefined;
-  const back = (
-    <Pressable
-      testID={`${testID}.back`}
-      onPress={onBack}
-      hitSlop={8}
-      style={styles.back}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-    >
-      <Image
-        source={shellPictures.back}
-        style={styles.backIcon}
-        tintColor={withPicture ? colors.white : colors.black}
-        contentFit="contain"
-      />
-    </Pressable>
-  );
 
   return (
-    <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID={testID}>
-      <ScrollView
-        testID={`${testID}.body`}
-        contentContainerStyle={{ paddingBottom: (floating ? FLOATING_ROOM : 24) + bottom }}
-      >
-        {withPicture ? (
-          <View style={styles.header} testID={`${testID}.header`}>
-            <RemoteImage
-              uri={picture}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              testID={`${testID}.picture`}
-            />
-            <View style={[StyleSheet.absoluteFill, styles.shade]} />
-            <View style={styles.bar}>
-              {back}
-              <View style={styles.badge}>{badge}</View>
-            </View>
+    <View
+      testID={testID}
+      style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: bottom }]}
+    >
+      <ScrollView contentContainerStyle={floating ? styles.roomForButtons : styles.column}>
+        <View style={[styles.header, { height: headerHeight }]} testID={`${testID}.header`}>
+          <RemoteImage uri={picture} style={StyleSheet.absoluteFill} testID={`${testID}.picture`} />
+          <PictureShade />
+          <View style={styles.headerBar}>
+            <Pressable
+              onPress={onBack}
+              style={styles.back}
+              hitSlop={8}
+              testID={`${testID}.back`}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+            >
+              <Image
+                source={shellPictures.back}
+                style={styles.backIcon}
+                tintColor={colors.white}
+                contentFit="contain"
+              />
+            </Pressable>
+            {badge}
+          </View>
+          <View style={styles.headerTitle}>
             <Text
-              style={styles.pictureTitle}
+              style={styles.title}
               numberOfLines={3}
               ellipsizeMode="tail"
               testID={`${testID}.title`}
@@ -96,21 +92,11 @@ export function DetailPageFrame({
               {title ?? ''}
             </Text>
           </View>
-        ) : (
-          <>
-            <View style={[styles.bar, styles.plainBar]}>
-              {back}
-              <View style={styles.badge}>{badge}</View>
-            </View>
-            <Text style={styles.plainTitle} testID={`${testID}.title`}>
-              {title ?? ''}
-            </Text>
-          </>
-        )}
+        </View>
         {children}
       </ScrollView>
       {floating ? (
-        <View style={[styles.floating, { bottom: 16 + bottom }]} testID={`${testID}.floating`}>
+        <View style={[styles.buttons, { bottom: 30 + bottom }]} testID={`${testID}.floating`}>
           {floating}
         </View>
       ) : null}
@@ -118,86 +104,95 @@ export function DetailPageFrame({
   );
 }
 
-/** A round accent button with a picture, for the floating row of a detail page. */
+/** A round accent button with a white picture, for the floating buttons of a page. */
 export function FloatingButton({
   icon,
-  onPress,
   label,
+  onPress,
   testID,
 }: {
   icon: ImageSourcePropType;
-  onPress(): void;
   /** What a screen reader says for it ("Share", "Bookmark"). */
   label: string;
+  onPress: () => void;
   testID: string;
 }) {
   return (
     <Pressable
-      testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.disc, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.floating, pressed && styles.pressed]}
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Image source={icon} style={styles.discIcon} contentFit="contain" />
+      <Image source={icon} style={styles.floatingIcon} contentFit="contain" />
     </Pressable>
   );
 }
 
-const HEADER_HEIGHT = 260;
-/** Room under the content for the floating buttons and their margin. */
-const FLOATING_ROOM = 96;
+/** The dark shade over a picture that keeps white text on it legible; it lets touches through. */
+function PictureShade() {
+  return <View style={[StyleSheet.absoluteFill, headerShade, styles.passThrough]} />;
+}
+
+const shadeGradient = 'linear-gradient(to bottom, rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0.55))';
+// The web takes the CSS property itself; the native renderers take it under their own name.
+const headerShade = (
+  Platform.OS === 'web'
+    ? { backgroundImage: shadeGradient }
+    : { experimental_backgroundImage: shadeGradient }
+) as ViewStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  passThrough: { pointerEvents: 'none' },
+  column: { paddingBottom: 24 },
+  // The free space at the end keeps the last row clear of the floating buttons.
+  roomForButtons: { paddingBottom: 80 + BUTTON_SIZE },
   header: {
-    height: HEADER_HEIGHT,
+    width: '100%',
+    overflow: 'hidden',
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
-    overflow: 'hidden',
+    backgroundColor: colors.grey500,
     justifyContent: 'space-between',
-    backgroundColor: colors.grey300,
   },
-  shade: { backgroundColor: colors.pictureShade },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  plainBar: { backgroundColor: colors.white },
-  back: { padding: 16 },
+  headerBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
+  back: { padding: 8 },
   backIcon: { width: 24, height: 24 },
-  badge: { flex: 1, alignItems: 'flex-end', paddingRight: 16 },
-  pictureTitle: {
-    color: colors.white,
-    fontWeight: 'bold',
-    fontSize: textSizes.heading,
+  headerTitle: {
+    width: '100%',
+    maxWidth: DETAIL_CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
     paddingHorizontal: 16,
     paddingBottom: 20,
   },
-  plainTitle: {
-    color: colors.black,
-    fontWeight: 'bold',
-    fontSize: textSizes.heading,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 12,
-  },
-  floating: {
+  title: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.heading },
+  buttons: {
     position: 'absolute',
     left: 0,
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 16,
-    // Touches between the buttons reach the content below.
+    columnGap: 16,
+    // Taps between the buttons reach the page beneath.
     pointerEvents: 'box-none',
   },
-  disc: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: red2,
+  floating: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: colors.red2,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: shadows.floating,
   },
   pressed: { opacity: 0.8 },
-  discIcon: { width: 26, height: 26 },
+  floatingIcon: { width: 22, height: 22 },
 });

@@ -21,6 +21,8 @@ export const colors = {
   darkGrey: '#555555',
   /** Dark texts that are not pure black (news titles). */
   nearBlack: '#222222',
+  /** The toolkit's standard red (the dates of the news cards), apart from the accent. */
+  materialRed: '#F44336',
   /** Hints of search fields. */
   hintGrey: '#777777',
   /** Unselected tab labels. */
@@ -47,7 +49,7 @@ export const shadows = {
   card: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   tile: '0px 1px 4px rgba(0, 0, 0, 0.15)',
   /** Buttons floating over a page. */
-  floating: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  floating: '0px 2px 6px rgba(0, 0, 0, 0.3)',
 } as const;
 
 /** Text sizes in points, by role. */

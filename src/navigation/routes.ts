@@ -40,10 +40,12 @@ export type RootStackParamList = {
   SearchAppDetailsPage: { record: ApplicationSearchModel };
 
   // Knowledge content: the lists.
-  ArticlesPage: undefined;
-  InterviewPage: undefined;
-  CaseStudiesPage: undefined;
+  // `resultKey` (see pageResult.ts): a list page hands back true under it whenever it closes.
+  ArticlesPage: { resultKey?: string } | undefined;
+  InterviewPage: { resultKey?: string } | undefined;
+  CaseStudiesPage: { resultKey?: string } | undefined;
   NewsPage: undefined;
+  // The tab shown first: 0 articles, 1 interviews, 2 case studies.
   BookmarksPage: { initialTab: number };
 
   // Knowledge content: the detail pages.

@@ -1,23 +1,22 @@
 import type { GoogleUser } from './googleAuth';
 
-// Browser-test builds only: the provider sign-in answers with the identity that the test wrote
-// to the page's local storage beforehand, in place of a real provider. No other build contains
-// this module.
-export const SCRIPTED_PROVIDER_MARK = 'velmora-e2e-only';
+// Loaded only by the browser-test build (EXPO_PUBLIC_E2E_BUILD=1): the Google sign-in answers
+// with the user a browser test scripted before the app started, in place of Google, e.g.
+//   page.addInitScript(() => {
+//     window['velmora-e2e-only'] = { google: { email: 'asha@example.in', name: 'Asha Rao' } };
+//   });
+// Without a scripted user the sign-in counts as cancelled.
+const TEST_BUILD_GLOBAL = 'velmora-e2e-only';
 
-const GOOGLE_KEY = `${SCRIPTED_PROVIDER_MARK}:google`;
-
-/** The scripted Google user, or null (a cancelled sign-in) when the test wrote none. */
+/** The scripted Google user, or null (a cancelled sign-in) when the test scripted none. */
 export function scriptedGoogleUser(): GoogleUser | null {
-  const stored = globalThis.localStorage?.getItem(GOOGLE_KEY) ?? null;
-  if (stored === null) return null;
-  try {
-    const value = JSON.parse(stored) as { email?: unknown; name?: unknown };
-    return {
-      email: typeof value.email === 'string' ? value.email : null,
-      displayName: typeof value.name === 'string' ? value.name : null,
-    };
-  } catch {
-    return null;
-  }
+  const pose: unknown = (globalThis as Record<string, unknown>)[TEST_BUILD_GLOBAL];
+  if (pose === null || typeof pose !== 'object') return null;
+  const google: unknown = (pose as Record<string, unknown>).google;
+  if (google === null || typeof google !== 'object') return null;
+  const { email, name } = google as Record<string, unknown>;
+  return {
+    email: typeof email === 'string' ? email : null,
+    displayName: typeof name === 'string' ? name : null,
+  };
 }

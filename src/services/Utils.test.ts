@@ -388,6 +388,24 @@ describe('login', () => {
   });
 });
 
+test.each([
+  ['login', () => Utils.login(page, 'asha@example.in', 'pw'), 'login'],
+  ['searchArticles', () => Utils.searchArticles('60a1', page), 'search_article'],
+  ['searchCaseStudy', () => Utils.searchCaseStudy('60a1', page), 'search_caseStudy'],
+  ['getInterviewDetails', () => Utils.getInterviewDetails('60a1', page), 'search_interview'],
+] as const)(
+  '%s with a failing connectivity query shows nothing, sends nothing and completes',
+  async (_what, start, operation) => {
+    connection.mockRejectedValue(new Error('netinfo gone'));
+    await expect(start()).resolves.toBeUndefined();
+    await settle();
+    expect(api[operation]).not.toHaveBeenCalled();
+    expect(kinds()).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+  },
+);
+
 describe.each([
   ['searchArticles', 'search_article', 'SearchArticleDetailScreen', true],
   ['searchCaseStudy', 'search_caseStudy', 'SearchCasestydyDetailPgae', true],

@@ -26,10 +26,10 @@ export function graphMeAddress(host = graphHost, version = graphVersion): string
  */
 export async function fetchFacebookProfile(
   accessToken: string,
-  address: string = graphMeAddress(),
+  { address = graphMeAddress(), timeoutMs = GRAPH_TIMEOUT_MS } = {},
 ): Promise<FacebookModel | null> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), GRAPH_TIMEOUT_MS);
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
     const response = await fetch(address, {
       method: 'GET',

@@ -1,5 +1,7 @@
 // Answers of the account endpoints for the account screens' tests, read by the app's own records,
 // and the request road's helpers replaced by spies.
+import { act, screen } from '@testing-library/react-native';
+
 import {
   decodeJsonObject,
   ForgotPasswordModel,
@@ -9,6 +11,7 @@ import {
   RegisterModel,
   type JsonObject,
 } from '../model';
+import { showAppToast } from '../services/appToast';
 import { CustomException } from '../services/CustomException';
 import { Utils } from '../services/Utils';
 
@@ -88,4 +91,26 @@ export function spyOnRequestRoad() {
     hideKeyboard: jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined),
     loader,
   };
+}
+
+/** The toasts shown so far, in order; the test file mocks `services/appToast`. */
+export function shownToasts(): unknown[] {
+  return (showAppToast as jest.Mock).mock.calls.map(([text]) => text);
+}
+
+export function clearToasts(): void {
+  (showAppToast as jest.Mock).mockClear();
+}
+
+/** Moves fake time on by `ms`, then lets the answers and redraws that it released run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => undefined);
+}
+
+/** The text of the element with the test id, or null when none is shown. */
+export function shownText(testID: string): unknown {
+  return screen.queryByTestId(testID)?.props.children ?? null;
 }

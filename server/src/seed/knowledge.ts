@@ -155,9 +155,13 @@ interface TitleWords {
   goal: string;
 }
 
+/** How many items of each kind the stub starts with. */
+export const SEEDED_COUNTS = { article: 32, casestudy: 22, interview: 22, news: 44 } as const;
+
 /**
  * `count` items of one kind, newest first: item 0 has the latest publish date. Publish, creation
- * and update times are written in varying zoned and zone-less forms.
+ * and update times are written in varying zoned and zone-less forms. Pictures are drawn for the
+ * seeded items only: a longer series (a test's) reuses their picture names in turn.
  */
 function knowledgeSeries(
   kind: KnowledgeKind,
@@ -166,6 +170,7 @@ function knowledgeSeries(
   title: (n: number, words: TitleWords) => string,
   extra: (n: number) => Partial<SeedKnowledgeItem>,
 ): SeedKnowledgeItem[] {
+  const pictureCycle = SEEDED_COUNTS[kind];
   return Array.from({ length: count }, (_, n) => {
     const age = count - n;
     const group = at(GROUPS, n * 2 + kind.length);
@@ -178,7 +183,10 @@ function knowledgeSeries(
       id: objectId(kind, n + 1),
       title: itemTitle,
       descriptionHtml: bodyHtml(group, topic, goal),
-      images: Array.from({ length: pictures }, (_, k) => `${kind}-${n + 1}-${k + 1}.png`),
+      images: Array.from(
+        { length: pictures },
+        (_, k) => `${kind}-${(n % pictureCycle) + 1}-${k + 1}.png`,
+      ),
       tags: tagsFor(topic, group, n),
       categoryIds: categoryIdsFor(categories, n + kind.length),
       publishDate: seriesStamp(age, 2, 30),
@@ -191,7 +199,10 @@ function knowledgeSeries(
   });
 }
 
-export function seedArticles(categories: readonly SeedCategory[]): SeedKnowledgeItem[] {
+export function seedArticles(
+  categories: readonly SeedCategory[],
+  count: number = SEEDED_COUNTS.article,
+): SeedKnowledgeItem[] {
   const templates = [
     (g: string, t: string, goal: string) => `How ${g} use ${t} to ${goal}`,
     (g: string, t: string) => `What ${g} taught us about ${t}`,
@@ -200,40 +211,45 @@ export function seedArticles(categories: readonly SeedCategory[]): SeedKnowledge
   ];
   return knowledgeSeries(
     'article',
-    32,
+    count,
     categories,
     (n, { group, topic, goal }) => at(templates, n)(group, topic, goal),
     () => ({}),
   );
 }
 
-export function seedCaseStudies(categories: readonly SeedCategory[]): SeedKnowledgeItem[] {
+export function seedCaseStudies(
+  categories: readonly SeedCategory[],
+  count: number = SEEDED_COUNTS.casestudy,
+): SeedKnowledgeItem[] {
   return knowledgeSeries(
     'casestudy',
-    22,
+    count,
     categories,
     (n, { group, topic }) => `${at(PLACES, n)}: how ${topic} helped ${group}`,
     (n) => ({ author: at(PEOPLE, n * 5 + 2) }),
   );
 }
 
-export function seedInterviews(categories: readonly SeedCategory[]): SeedKnowledgeItem[] {
+export function seedInterviews(
+  categories: readonly SeedCategory[],
+  count: number = SEEDED_COUNTS.interview,
+): SeedKnowledgeItem[] {
   return knowledgeSeries(
     'interview',
-    22,
+    count,
     categories,
     (n, { topic }) => `In conversation with ${at(PEOPLE, n)} on ${topic}`,
     (n) => ({
       authorName: at(PEOPLE, n + 6),
       candidateName: at(PEOPLE, n),
       candidateDescription: `${capitalise(at(ROLES, n))} working with ${at(GROUPS, n * 3)}.`,
-      candidateImage: `interview-${n + 1}-candidate.png`,
+      candidateImage: `interview-${(n % SEEDED_COUNTS.interview) + 1}-candidate.png`,
     }),
   );
 }
 
-export function seedNews(): SeedNews[] {
-  const count = 44;
+export function seedNews(count: number = SEEDED_COUNTS.news): SeedNews[] {
   return Array.from({ length: count }, (_, n) => {
     const age = count - n;
     const action = at(NEWS_ACTIONS, n);

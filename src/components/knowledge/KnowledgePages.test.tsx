@@ -24,6 +24,7 @@ import { SearchCasestydyDetailPgae } from '../../screens/caseStudies/SearchCases
 import { InterviewDetailSearchPage } from '../../screens/interviews/InterviewDetailSearchPage';
 import { InterviewDetailsPage } from '../../screens/interviews/InterviewDetailsPage';
 import { ApiController } from '../../services/ApiController';
+import { pictures } from '../pictures';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { showAppToast } from '../../services/appToast';
 import { eventBus } from '../../services/eventBus';
@@ -362,7 +363,10 @@ describe.each(listedKinds)('$name', (kind) => {
       description: null,
     }));
     await open(0, bare);
-    expect(screen.queryByTestId(id('picture'))).toBeNull();
+    // The placeholder stands in the header and on the cards; no picture address is formed.
+    for (const picture of [id('picture'), id('related.0.picture')]) {
+      expect(screen.getByTestId(picture).props.source).toEqual([pictures.placeholder]);
+    }
     expect(screen.getByTestId(id('title')).props.children).toBe('');
     expect(screen.queryByText(/null|undefined/)).toBeNull();
   });

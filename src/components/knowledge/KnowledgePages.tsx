@@ -63,7 +63,7 @@ export function ListedDetailPage<T extends ListedItem>({
         <>
           {page.showBookmark && (
             <FloatingButton
-              picture={knowledgePictures.bookmarkButton}
+              icon={knowledgePictures.bookmarkButton}
               label="Bookmark"
               onPress={page.bookmark}
               testID={`${testID}.bookmark`}
@@ -122,7 +122,7 @@ export function IdentifiedDetailPage<T extends LookupAnswer, I extends Knowledge
 function ShareButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
     <FloatingButton
-      picture={knowledgePictures.share}
+      icon={knowledgePictures.share}
       label="Share"
       onPress={onPress}
       testID={`${testID}.share`}

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { accountPictures } from '../../components/accountPictures';
 import { shellPictures } from '../../components/shellPictures';
 import { colors, textSizes } from '../../components/theme';
 
@@ -27,7 +26,11 @@ export function AuthFrame(props: {
         contentFit="cover"
       />
       <SafeAreaView style={styles.page}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
           <Pressable
             onPress={props.onBack}
             hitSlop={8}
@@ -79,6 +82,11 @@ export function ButtonPair(props: {
   );
 }
 
+/** A block of the column with the same space under it as a field. */
+export function Block({ children }: { children: ReactNode }) {
+  return <View style={styles.block}>{children}</View>;
+}
+
 /** A text link in the accent colour at the right of the column. */
 export function LinkRow(props: { text: string; onPress(): void; testID: string }) {
   return (
@@ -105,27 +113,6 @@ export function OrRule() {
   );
 }
 
-/** The eye at a password field's end: open while the password is hidden, crossed while shown. */
-export function EyeToggle(props: { hidden: boolean; onPress(): void; testID: string }) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      hitSlop={8}
-      style={styles.eye}
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.hidden ? 'Show password' : 'Hide password'}
-    >
-      <Image
-        source={props.hidden ? accountPictures.visible : accountPictures.notVisible}
-        style={styles.eyeIcon}
-        tintColor={colors.grey600}
-        contentFit="contain"
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: {
@@ -141,6 +128,7 @@ const styles = StyleSheet.create({
   logo: { width: 96, height: 96, alignSelf: 'center', marginVertical: 12 },
   title: { fontSize: textSizes.pageTitle, fontWeight: 'bold', color: colors.black },
   subtitle: { fontSize: textSizes.label, color: colors.grey700, marginTop: 4, marginBottom: 24 },
+  block: { marginBottom: 16 },
   link: { alignSelf: 'flex-end', paddingVertical: 6, marginBottom: 16 },
   linkText: { color: colors.red2, fontSize: textSizes.label, fontWeight: '600' },
   pair: { flexDirection: 'row', gap: 16, marginTop: 8 },
@@ -152,6 +140,4 @@ const styles = StyleSheet.create({
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   rule: { flex: 1, height: 1, backgroundColor: colors.grey500 },
   or: { marginHorizontal: 12, color: colors.grey700 },
-  eye: { paddingHorizontal: 12, paddingVertical: 8 },
-  eyeIcon: { width: 22, height: 22 },
 });

@@ -82,9 +82,9 @@ describe('"Login" checks both fields', () => {
 test('the eye shows and hides the password', () => {
   const field = () => screen.getByTestId('loginScreen.password');
   expect(field().props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getByTestId('loginScreen.eye'));
+  fireEvent.press(screen.getByTestId('loginScreen.password.eye'));
   expect(field().props.secureTextEntry).toBe(false);
-  fireEvent.press(screen.getByTestId('loginScreen.eye'));
+  fireEvent.press(screen.getByTestId('loginScreen.password.eye'));
   expect(field().props.secureTextEntry).toBe(true);
 });
 

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 
+import { accountPictures } from '../../components/accountPictures';
 import { LabelledField } from '../../components/forms/LabelledField';
+import { PasswordField } from '../../components/forms/PasswordField';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
-import { AuthFrame, ButtonPair, EyeToggle, LinkRow, OrRule } from './AuthFrame';
+import { AuthFrame, ButtonPair, LinkRow, OrRule } from './AuthFrame';
 import { identifierError } from './identifierCheck';
+import { ProviderButtons } from './ProviderButtons';
 
 const TAG = 'LoginScreen';
 
@@ -21,7 +24,6 @@ export function LoginScreen() {
   // Errors change only on a "Login" tap; typing leaves them as they are.
   const [idErrorText, setIdErrorText] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
 
   const check_for_emptyFields = () => {
     const idError = identifierError(id, 'Email / Phone number is required.');
@@ -54,26 +56,16 @@ export function LoginScreen() {
         textContentType="username"
         testID="loginScreen.id"
       />
-      <LabelledField
+      <PasswordField
+        kind="current"
         label="PASSWORD"
         placeholder="Enter Password"
         value={password}
         onChangeText={setPassword}
         error={passwordError ? 'Pasword is required.' : null}
-        secureTextEntry={passwordHidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
         onSubmitEditing={check_for_emptyFields}
         testID="loginScreen.password"
-        trailing={
-          <EyeToggle
-            hidden={passwordHidden}
-            onPress={() => setPasswordHidden((hidden) => !hidden)}
-            testID="loginScreen.eye"
-          />
-        }
+        eye={{ whileHidden: accountPictures.visible, whileShown: accountPictures.notVisible }}
       />
       <LinkRow
         text="Reset password"
@@ -89,6 +81,7 @@ export function LoginScreen() {
         otherTestID="loginScreen.signUp"
       />
       <OrRule />
+      <ProviderButtons variant="login" testIDPrefix="loginScreen" />
     </AuthFrame>
   );
 }

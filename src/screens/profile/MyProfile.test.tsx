@@ -4,13 +4,13 @@ import { openAppSettings } from '../../platform/appSettings';
 import { pickPicture, requestPicturePermission } from '../../platform/imagePicker';
 import { ApiController } from '../../services/ApiController';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
-import { showAppToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
 import {
   profileRecord,
   profileUpdateAnswer,
   refusedWith,
+  shownToasts,
   spyOnRequestRoad,
 } from '../../testing/accountFixtures';
 import { fakePageContext } from '../../testing/fakePageContext';
@@ -59,10 +59,6 @@ async function save() {
 
 function source(image: { props: Record<string, unknown> }) {
   return [image.props.source].flat()[0];
-}
-
-function toasts() {
-  return (showAppToast as jest.Mock).mock.calls.map(([text]) => text);
 }
 
 beforeEach(() => {
@@ -155,14 +151,14 @@ describe('"Save" checks, first failure only', () => {
     open({ ...complete, email: '' });
     for (const [field, text] of Object.entries(edits)) type(field, text);
     await save();
-    expect(toasts()).toEqual([toast]);
+    expect(shownToasts()).toEqual([toast]);
     expect(update).not.toHaveBeenCalled();
   });
 
   test('a locked e-mail address that is not valid is tested too', async () => {
     open({ ...complete, email: 'not-an-address' });
     await save();
-    expect(toasts()).toEqual(['Please enter valid email.']);
+    expect(shownToasts()).toEqual(['Please enter valid email.']);
   });
 
   test.each([
@@ -179,7 +175,7 @@ describe('"Save" checks, first failure only', () => {
     if (toast === null) {
       expect(update).toHaveBeenCalled();
     } else {
-      expect(toasts()).toEqual([toast]);
+      expect(shownToasts()).toEqual([toast]);
       expect(update).not.toHaveBeenCalled();
     }
   });
@@ -218,7 +214,7 @@ describe('"Save" sends', () => {
     open({ ...complete, email: '' });
     type('email', 'new@example.org');
     await save();
-    expect(toasts()).toEqual(['Profile updated']);
+    expect(shownToasts()).toEqual(['Profile updated']);
     const prefs = new SharedPrefs();
     expect(await prefs.get_user_email()).toBe('new@example.org');
     expect(await prefs.get_user_Lname()).toBe('Rao');
@@ -246,7 +242,7 @@ describe('"Save" sends', () => {
     open({ ...complete, email: '' });
     type('email', 'new@example.org');
     await save();
-    expect(toasts()).toEqual(shown);
+    expect(shownToasts()).toEqual(shown);
     expect(await new SharedPrefs().get_user_email()).toBe('before@example.org');
     expect(screen.getByTestId('myProfile.email').props.editable).toBe(true);
     expect(road.loader.close).toHaveBeenCalledTimes(1);

@@ -104,7 +104,11 @@ export function MyProfile({
 
   return (
     <SafeAreaView style={styles.page} testID="myProfile">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <View style={styles.topRow}>
           <IconButton
             icon={shellPictures.back}
@@ -312,7 +316,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editIcon: { width: 18, height: 18 },
+  editIcon: { width: 22, height: 22 },
   save: {
     backgroundColor: colors.red2,
     borderRadius: 6,

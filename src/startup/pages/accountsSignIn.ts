@@ -1,5 +1,13 @@
 import type { PageTable } from './pageTable';
 
-// Each page is loaded when it is first opened, so start-up does not load it. An entry:
-//   { name: 'Route', getComponent: () => (require('../../screens/area/Route') as typeof import('../../screens/area/Route')).Route },
-export const accountsSignInPages: PageTable = [];
+/* eslint-disable @typescript-eslint/no-require-imports */
+type SetPasswordModule = typeof import('../../screens/authentication/SetPassword');
+
+// Each page is loaded when it is first opened, so start-up does not load it.
+export const accountsSignInPages: PageTable = [
+  {
+    name: 'SetPassword',
+    getComponent: () =>
+      (require('../../screens/authentication/SetPassword') as SetPasswordModule).SetPassword,
+  },
+];

@@ -1,5 +1,36 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { PageTable } from './pageTable';
 
-// Each page is loaded when it is first opened, so start-up does not load it. An entry:
-//   { name: 'Route', getComponent: () => (require('../../screens/area/Route') as typeof import('../../screens/area/Route')).Route },
-export const knowledgeListsPages: PageTable = [];
+type ArticlesModule = typeof import('../../screens/articles/ArticlesPage');
+type CaseStudiesModule = typeof import('../../screens/caseStudies/CaseStudiesPage');
+type InterviewsModule = typeof import('../../screens/interviews/InterviewPage');
+type NewsModule = typeof import('../../screens/news/NewsPage');
+type BookmarksModule = typeof import('../../screens/bookmarks/BookmarksPage');
+
+// Each page is loaded when it is first opened, so start-up does not load it.
+export const knowledgeListsPages: PageTable = [
+  {
+    name: 'ArticlesPage',
+    getComponent: () =>
+      (require('../../screens/articles/ArticlesPage') as ArticlesModule).ArticlesPage,
+  },
+  {
+    name: 'CaseStudiesPage',
+    getComponent: () =>
+      (require('../../screens/caseStudies/CaseStudiesPage') as CaseStudiesModule).CaseStudiesPage,
+  },
+  {
+    name: 'InterviewPage',
+    getComponent: () =>
+      (require('../../screens/interviews/InterviewPage') as InterviewsModule).InterviewPage,
+  },
+  {
+    name: 'NewsPage',
+    getComponent: () => (require('../../screens/news/NewsPage') as NewsModule).NewsPage,
+  },
+  {
+    name: 'BookmarksPage',
+    getComponent: () =>
+      (require('../../screens/bookmarks/BookmarksPage') as BookmarksModule).BookmarksPage,
+  },
+];

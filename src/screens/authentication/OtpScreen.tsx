@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageTopBar } from '../../components/PageTopBar';
+import { colors, shadows, textSizes } from '../../components/theme';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiController } from '../../services/ApiController';
+import { logFailure } from '../../services/diagnostics';
+import { usePageContext } from '../../services/PageContext';
+import { request, toastRefusal } from '../../services/request';
+import { Utils } from '../../services/Utils';
+import { CODE_LENGTH, CodeField } from './CodeField';
+
+const TAG = 'OtpScreen';
+
+/**
+ * Verifies the phone number of an account whose password login was refused for want of it: the
+ * code sent to the number, typed or pasted, or a new code on request. A confirmed code closes
+ * the screen, back to the login screen, where the user signs in again.
+ */
+export function OtpScreen({ route }: { route: { params: RootStackParamList['OtpScreen'] } }) {
+  const { userId, phoneNumber } = route.params;
+  const ctx = usePageContext();
+  const [code, setCode] = useState('');
+  // Read by the field's completion, which runs a moment after the edit that filled the field.
+  const codeComplete = useRef(false);
+  const [complete, setComplete] = useState(false);
+
+  const verifyOtp = async () => {
+    const outcome = await request(ctx, TAG, () =>
+      ApiController.verifyOtp(userId ?? '', code.trim()),
+    );
+    if (outcome.kind === 'refused') toastRefusal(outcome, TAG);
+    if (outcome.kind !== 'record') return;
+    Utils.showToast(outcome.record.message);
+    if (outcome.record.status === true) ctx.goBack();
+  };
+
+  const resendOtp = async () => {
+    const outcome = await request(ctx, TAG, () => ApiController.resendOtp(userId ?? ''));
+    if (outcome.kind === 'refused') toastRefusal(outcome, TAG);
+    if (outcome.kind === 'record') Utils.showToast(outcome.record.message);
+  };
+
+  const run = (what: string, action: () => Promise<void>) => {
+    action().catch((error: unknown) => logFailure(TAG, what, error));
+  };
+
+  const onChange = (text: string) => {
+    codeComplete.current = text.length === CODE_LENGTH;
+    setComplete(codeComplete.current);
+    setCode(text);
+  };
+
+  const onComplete = () => {
+    if (codeComplete.current) run('verifying', verifyOtp);
+  };
+
+  const onVerifyNow = () => {
+    if (codeComplete.current) run('verifying', verifyOtp);
+    else Utils.showToast('Please enter OTP to verify');
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="otpScreen">
+      <PageTopBar title="Verify OTP " onBack={() => ctx.goBack()} titleTestID="otpScreen.title" />
+      <View style={styles.body}>
+        <Text style={styles.prompt}>Please enter the OTP code sent to your number</Text>
+        <Text style={styles.phone} testID="otpScreen.phone">
+          {phoneNumber ?? ''}
+        </Text>
+        <View style={styles.card}>
+          <CodeField
+            variant="otpScreen"
+            value={code}
+            onChange={onChange}
+            onComplete={onComplete}
+            testID="otpScreen.code"
+          />
+          <Pressable
+            onPress={() => run('resending', resendOtp)}
+            hitSlop={8}
+            style={styles.resend}
+            testID="otpScreen.resend"
+            accessibilityRole="button"
+          >
+            <Text style={styles.resendText}>Resend OTP</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={onVerifyNow}
+          style={[styles.verify, { backgroundColor: complete ? colors.red2 : colors.grey500 }]}
+          testID="otpScreen.verify"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !complete }}
+        >
+          <Text style={styles.verifyText}>Verify Now</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    gap: 16,
+  },
+  prompt: { textAlign: 'center', fontSize: textSizes.label, color: colors.black },
+  phone: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: textSizes.button,
+    color: colors.black,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    boxShadow: shadows.card,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    gap: 12,
+  },
+  resend: { paddingVertical: 4 },
+  resendText: { color: colors.red2, fontWeight: 'bold', fontSize: textSizes.body },
+  verify: { height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  verifyText: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.button },
+});

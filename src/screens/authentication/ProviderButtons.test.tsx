@@ -1,0 +1,81 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { platformOS } from '../../platform/platform';
+import { createFakePageContext, type FakePageContext } from '../../testing/fakePageContext';
+import { ProviderButtons } from './ProviderButtons';
+import { appleLogIn, facebookButton, googleButton } from './providerSignIn';
+
+jest.mock('../../platform/platform', () => ({ platformOS: jest.fn(() => 'android') }));
+jest.mock('./providerSignIn', () => ({
+  googleButton: jest.fn(async () => undefined),
+  facebookButton: jest.fn(async () => undefined),
+  appleLogIn: jest.fn(async () => undefined),
+}));
+let mockContext: FakePageContext;
+jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockContext }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockContext = createFakePageContext();
+  (platformOS as jest.Mock).mockReturnValue('android');
+});
+
+test.each([
+  ['login', ['Login with facebook', 'Login with Google Plus', 'Login with apple']],
+  ['signUp', ['Signup with facebook', 'Signup with Google Plus', 'Signup with apple']],
+] as const)('the %s screen labels its buttons %j', (variant, labels) => {
+  (platformOS as jest.Mock).mockReturnValue('ios');
+  render(<ProviderButtons variant={variant} testIDPrefix={`${variant}Screen`} />);
+  for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  expect(screen.getByTestId(`${variant}Screen.appleButton`)).toBeTruthy();
+});
+
+test("each button runs its flow with the screen's page and variant", async () => {
+  (platformOS as jest.Mock).mockReturnValue('ios');
+  render(<ProviderButtons variant="signUp" testIDPrefix="signUpScreen" />);
+  const cases = [
+    ['signUpScreen.googleButton', googleButton],
+    ['signUpScreen.facebookButton', facebookButton],
+    ['signUpScreen.appleButton', appleLogIn],
+  ] as const;
+  for (const [id, flow] of cases) {
+    // One at a time: a tap while another sign-in runs is ignored.
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId(id));
+      expect(flow).toHaveBeenCalledWith(mockContext, 'signUp');
+    });
+  }
+});
+
+test('a flow that fails unexpectedly ends as one diagnostic line', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  (googleButton as jest.Mock).mockRejectedValueOnce(new Error('boom'));
+  render(<ProviderButtons variant="login" />);
+  fireEvent.press(screen.getByTestId('googleButton'));
+  await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+  warn.mockRestore();
+});
+
+test('off iOS there is no Apple button', () => {
+  render(<ProviderButtons variant="login" testIDPrefix="loginScreen" />);
+  expect(screen.queryByTestId('loginScreen.appleButton')).toBeNull();
+  expect(screen.getByTestId('loginScreen.googleButton')).toBeTruthy();
+});
+
+test('a second tap while a sign-in runs starts nothing; once it has ended a tap starts again', async () => {
+  let finish!: () => void;
+  (googleButton as jest.Mock).mockImplementationOnce(
+    () => new Promise<void>((resolve) => (finish = resolve)),
+  );
+  render(<ProviderButtons variant="choice" />);
+  fireEvent.press(screen.getByTestId('googleButton'));
+  fireEvent.press(screen.getByTestId('googleButton'));
+  fireEvent.press(screen.getByTestId('facebookButton'));
+  expect(googleButton).toHaveBeenCalledTimes(1);
+  expect(facebookButton).not.toHaveBeenCalled();
+  finish();
+  await waitFor(() => {
+    fireEvent.press(screen.getByTestId('facebookButton'));
+    expect(facebookButton).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,172 @@
+import { useState } from 'react';
+
+import { LabelledField } from '../../components/forms/LabelledField';
+import { PasswordField } from '../../components/forms/PasswordField';
+import { RegisterModel } from '../../model';
+import { ApiController } from '../../services/ApiController';
+import { logFailure } from '../../services/diagnostics';
+import { usePageContext } from '../../services/PageContext';
+import { readRefusal, request, toastRefusal } from '../../services/request';
+import { Utils } from '../../services/Utils';
+import { AuthFrame, Block, ButtonPair, OrRule } from './AuthFrame';
+import { CodeBox } from './CodeBox';
+import { refusedCodeCheckText } from './codeCheck';
+import { CODE_LENGTH } from './CodeField';
+import { passwordFieldFails } from './newPassword';
+import { ProviderButtons } from './ProviderButtons';
+import { useResendCountdown } from './useResendCountdown';
+
+const TAG = 'SignUpScreenNew';
+
+/**
+ * A new account from an Indian mobile number: the number gets a one-time code, the fourth digit of
+ * the code verifies it, then a password registers the account. Registering does not sign in: the
+ * screen closes and the user logs in. The provider sign-ups sign in at once.
+ */
+export function SignUpScreenNew() {
+  const ctx = usePageContext();
+  const countdown = useResendCountdown();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [phoneErrorText, setPhoneErrorText] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState(false);
+  const [codeSent, setCodeSent] = useState(false);
+  const [verified, setVerified] = useState(false);
+
+  const run = (what: string, action: () => Promise<void>) => {
+    action().catch((error: unknown) => logFailure(TAG, what, error));
+  };
+
+  const register_user = async (mobile: string) => {
+    const outcome = await request(ctx, TAG, () => ApiController.sendOtp(mobile, 'signUp'));
+    if (outcome.kind === 'refused') {
+      const body = readRefusal(outcome, (json) => RegisterModel.fromJson(json), TAG);
+      Utils.showToast(body?.message);
+    }
+    if (outcome.kind !== 'record') return;
+    Utils.showToast(outcome.record.message);
+    if (outcome.record.status !== true) return;
+    setCodeSent(true);
+    countdown.codeRequestAnswered(outcome.record.message);
+  };
+
+  const verifyOtp = async (typed: string) => {
+    const outcome = await request(ctx, TAG, () =>
+      ApiController.verifyOtp(phone.trim(), typed.trim()),
+    );
+    if (outcome.kind === 'refused') {
+      setVerified(false);
+      Utils.showToast(refusedCodeCheckText(outcome, TAG));
+    }
+    if (outcome.kind !== 'record') return;
+    Utils.showToast(outcome.record.msg);
+    if (outcome.record.status !== true) return;
+    countdown.stop();
+    setVerified(true);
+  };
+
+  const resendOtp = async () => {
+    Utils.hideKeyboard(ctx);
+    countdown.holdForResend();
+    const outcome = await request(ctx, TAG, () => ApiController.sendOtp(phone.trim(), 'resendOtp'));
+    if (outcome.kind === 'refused') toastRefusal(outcome, TAG);
+    if (outcome.kind !== 'record') return;
+    Utils.showToast(outcome.record.message);
+    countdown.start();
+  };
+
+  const setPasswordRequest = async () => {
+    const outcome = await request(ctx, TAG, () =>
+      ApiController.registerUser(password.trim(), phone.trim()),
+    );
+    if (outcome.kind === 'refused') toastRefusal(outcome, TAG);
+    if (outcome.kind !== 'record') return;
+    Utils.showToast(outcome.record.message);
+    // A refused registration keeps the screen, so the user can try again.
+    if (outcome.record.status === true) ctx.goBack();
+  };
+
+  const validate_fields = () => {
+    if (!verified) {
+      const mobile = phone.trim();
+      const error =
+        mobile === ''
+          ? 'Phone Number is required.'
+          : Utils.validateMobile(mobile)
+            ? null
+            : 'Enter valid Phone number.';
+      setPhoneErrorText(error);
+      if (error !== null) {
+        setCodeSent(false);
+        return;
+      }
+      run('code request', () => register_user(mobile));
+      return;
+    }
+    const failing = passwordFieldFails(password);
+    setPasswordError(failing);
+    if (!failing) run('registration', setPasswordRequest);
+  };
+
+  const onCodeChange = (text: string) => {
+    setCode(text);
+    if (text.length === CODE_LENGTH) run('verification', () => verifyOtp(text));
+  };
+
+  return (
+    <AuthFrame
+      testID="signUpScreen"
+      title="Sign Up!"
+      subtitle="Create new Account"
+      onBack={() => ctx.goBack()}
+    >
+      <LabelledField
+        label="Phone Number"
+        placeholder="Enter Phone Number"
+        value={phone}
+        onChangeText={setPhone}
+        error={phoneErrorText}
+        editable={!verified}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        testID="signUpScreen.phone"
+      />
+      {codeSent && (
+        <Block>
+          <CodeBox
+            variant="signUp"
+            phone={phone}
+            code={code}
+            onCodeChange={onCodeChange}
+            onCodeComplete={() => undefined}
+            secondsLeft={countdown.secondsLeft}
+            onResend={() => run('resend', resendOtp)}
+            testID="signUpScreen.codeBox"
+          />
+        </Block>
+      )}
+      {verified && (
+        <PasswordField
+          kind="new"
+          label="Set Password"
+          value={password}
+          onChangeText={setPassword}
+          error={passwordError ? 'Password is required.' : null}
+          testID="signUpScreen.password"
+        />
+      )}
+      <ButtonPair
+        main={verified ? 'Sign Up' : 'Continue'}
+        onMain={validate_fields}
+        mainTestID="signUpScreen.main"
+        other="Login"
+        onOther={() => ctx.replace('LoginScreen', undefined)}
+        otherTestID="signUpScreen.login"
+      />
+      <OrRule />
+      <ProviderButtons variant="signUp" testIDPrefix="signUpScreen" />
+    </AuthFrame>
+  );
+}
