@@ -1,5 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { colors } from '../components/theme';
+
 /** The application's title, in both applications (and the document title on the web). */
 export const APP_TITLE = 'Velmora';
 
@@ -10,7 +12,7 @@ export const APP_TITLE = 'Velmora';
 export const appTheme: Theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: '#000000' },
+  colors: { ...DefaultTheme.colors, primary: colors.black },
 };
 
 /** The document title stays the application's title whichever page is on top. */
