@@ -1,9 +1,10 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { colors } from '../components/theme';
+import { APP_TITLE } from './appTitle';
 
-/** The application's title, in both applications (and the document title on the web). */
-export const APP_TITLE = 'Velmora';
+// The title lives on its own so that the offline application does not load the navigation.
+export { APP_TITLE };
 
 /**
  * Light theme with an opaque black primary colour; every other colour stays the default. The
