@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { placeholderPng } from '../server/src/png';
 import { ACCOUNTS, expect, test } from './fixtures';
+import { startSignedIn } from './signedInSession';
 
 // The password, code and profile screens as a new user meets them, against the stub's accounts:
 // sign up by phone, log in, fill in the profile with a picture, change the password, sign out and
@@ -230,4 +231,39 @@ test("refused logins show the server's message and keep the typed fields", async
   await page.getByTestId('loginScreen.login').click();
   await expect(page.getByText('Sign-in is resting for a moment')).toBeVisible();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
+});
+
+test('the side menu opens the profile of a signed-in user, with its links to the password change and the bookmarks', async ({
+  page,
+  stub,
+}) => {
+  const user = await startSignedIn(page, stub.url);
+  await page.goto('/');
+  await page.getByTestId('menuIcon').click();
+  await page.getByTestId('sideMenu').getByTestId('menuRow-My Profile').click();
+
+  await expect(page.getByTestId('myProfile')).toBeVisible();
+  await expect(page.getByTestId('myProfile.firstName')).toHaveValue(user.first_name);
+  await expect(page.getByTestId('myProfile.email')).toHaveValue(ACCOUNTS.demo.email);
+  await expect(page.getByTestId('myProfile.email')).not.toBeEditable();
+
+  // A picture choice left with the back action changes nothing.
+  await page.getByTestId('myProfile.editPicture').click();
+  await expect(page.getByTestId('pictureSourceDialog')).toBeVisible();
+  await page.getByTestId('pictureSourceBackdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('pictureSourceDialog')).toHaveCount(0);
+
+  await page.getByTestId('myProfile.bookmarks').click();
+  await expect(page.getByTestId('bookmarksPage')).toBeVisible();
+  await page.getByTestId('bookmarksPage.back').click();
+  await expect(page.getByTestId('myProfile')).toBeVisible();
+
+  await page.getByTestId('myProfile.changePassword').click();
+  await expect(page.getByTestId('updatePasswordScreen')).toBeVisible();
+  await page.getByTestId('updatePasswordScreen.update').click();
+  await expect(page.getByTestId('updatePasswordScreen.current.error')).toHaveText(
+    'Password is required.',
+  );
+  await page.getByTestId('updatePasswordScreen.back').click();
+  await expect(page.getByTestId('myProfile')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { LoginOrSkip } from '../screens/authentication/LoginOrSkip';
 import { DashBoard } from '../screens/home/DashBoard';
@@ -8,6 +9,7 @@ import { accountsSignInPages } from './pages/accountsSignIn';
 import { cataloguePages } from './pages/catalogue';
 import { knowledgeDetailsPages } from './pages/knowledgeDetails';
 import { knowledgeListsPages } from './pages/knowledgeLists';
+import { preloadWhenIdle } from './pages/pageTable';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type GlobalSearchModule = typeof import('../screens/search/GlobalSearchPage');
@@ -29,6 +31,7 @@ const areaPages = [
  * "/Dashboard" and "/LoginOrSkip" build the same screens without one.
  */
 export function RootNavigator() {
+  useEffect(() => preloadWhenIdle(areaPages), []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="DashBoard" component={DashBoard} />

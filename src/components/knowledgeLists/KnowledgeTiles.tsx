@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DarkGradient } from '../DarkGradient';
-import { RemoteImage, itemPictureUrl } from '../RemoteImage';
+import { itemPictureUrl } from '../RemoteImage';
+import { PlainImage } from './PlainImage';
 import { colors, shadows, textSizes } from '../theme';
 
 // The tiles of the full knowledge lists and of the bookmark lists: a picture tile with the title
@@ -36,11 +37,7 @@ export function PictureTile({
       style={[styles.pictureTile, { width: size, height: size }]}
       onPress={onPress}
     >
-      <RemoteImage
-        uri={itemPictureUrl(images)}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-      />
+      <PlainImage uri={itemPictureUrl(images)} style={StyleSheet.absoluteFill} />
       <DarkGradient />
       {/* The padding sits outside the clamped text, so that no cut fourth line shows. */}
       <View style={styles.caption}>
@@ -72,11 +69,7 @@ export function CardTile({
       onPress={onPress}
     >
       <View style={styles.cardPicture}>
-        <RemoteImage
-          uri={itemPictureUrl(images)}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-        />
+        <PlainImage uri={itemPictureUrl(images)} style={StyleSheet.absoluteFill} />
         {corner !== undefined && <View style={styles.topRight}>{corner}</View>}
       </View>
       <View style={styles.card}>
@@ -104,11 +97,7 @@ export function RowTile({
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.rowPicture}>
-          <RemoteImage
-            uri={itemPictureUrl(images)}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
+          <PlainImage uri={itemPictureUrl(images)} style={StyleSheet.absoluteFill} />
           {corner !== undefined && <View style={styles.topLeft}>{corner}</View>}
         </View>
         <View style={styles.rowTexts}>

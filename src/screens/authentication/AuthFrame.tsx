@@ -26,7 +26,11 @@ export function AuthFrame(props: {
         contentFit="cover"
       />
       <SafeAreaView style={styles.page}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
           <Pressable
             onPress={props.onBack}
             hitSlop={8}

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { decodeJsonObject, ForceUpdateModel } from '../../model';
+import { decodeJsonObject, ForceUpdateModel, SocialAuthModel } from '../../model';
 import { facebookLogIn } from '../../platform/facebookAuth';
 import { google_signIn } from '../../platform/googleAuth';
 import { platformOS } from '../../platform/platform';
+import { showToastMessage } from '../../platform/toast';
+import { ApiController } from '../../services/ApiController';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
@@ -17,6 +19,7 @@ jest.mock('../../platform/googleAuth', () => ({
   google_signIn: jest.fn(() => Promise.resolve(null)),
 }));
 jest.mock('../../platform/toast', () => ({ showToastMessage: jest.fn() }));
+jest.mock('../../services/ApiController', () => ({ ApiController: { social_auth: jest.fn() } }));
 jest.mock('../../platform/facebookAuth', () => ({
   facebookLogIn: jest.fn(() => Promise.resolve({ status: 'cancelled' })),
 }));
@@ -150,4 +153,36 @@ describe('the provider buttons', () => {
     await waitFor(() => expect(console.warn).toHaveBeenCalled());
     expect(ctx.navigations).toEqual([]);
   });
+
+  test.each([
+    ['User already registered.', []],
+    ['User registered successfully.', ['User registered successfully.']],
+  ])(
+    'a Google sign-in answered "%s" toasts %j and makes the dashboard the only page',
+    async (message, shown) => {
+      (google_signIn as jest.Mock).mockResolvedValue({ email: 'a@example.in', displayName: 'A' });
+      (ApiController.social_auth as jest.Mock).mockResolvedValue(
+        SocialAuthModel.fromJson(
+          decodeJsonObject(
+            JSON.stringify({
+              status: true,
+              message,
+              password_state: 'set',
+              user: {
+                _id: 'u1',
+                token: 't1',
+                channel: 'google',
+                password_updated_at: '2021-03-04T20:30:00.000Z',
+              },
+            }),
+          ),
+        ),
+      );
+      open();
+      fireEvent.press(screen.getByTestId('googleButton'));
+      await waitFor(() => expect(ctx.navigations).toEqual([['resetTo', '/Dashboard']]));
+      expect((showToastMessage as jest.Mock).mock.calls.map(([text]) => text)).toEqual(shown);
+      expect(ApiController.social_auth).toHaveBeenCalledWith('a@example.in', 'A', 'google');
+    },
+  );
 });

@@ -33,12 +33,18 @@ test.each([
 test("each button runs its flow with the screen's page and variant", async () => {
   (platformOS as jest.Mock).mockReturnValue('ios');
   render(<ProviderButtons variant="signUp" testIDPrefix="signUpScreen" />);
-  fireEvent.press(screen.getByTestId('signUpScreen.googleButton'));
-  fireEvent.press(screen.getByTestId('signUpScreen.facebookButton'));
-  fireEvent.press(screen.getByTestId('signUpScreen.appleButton'));
-  await waitFor(() => expect(appleLogIn).toHaveBeenCalledWith(mockContext, 'signUp'));
-  expect(googleButton).toHaveBeenCalledWith(mockContext, 'signUp');
-  expect(facebookButton).toHaveBeenCalledWith(mockContext, 'signUp');
+  const cases = [
+    ['signUpScreen.googleButton', googleButton],
+    ['signUpScreen.facebookButton', facebookButton],
+    ['signUpScreen.appleButton', appleLogIn],
+  ] as const;
+  for (const [id, flow] of cases) {
+    // One at a time: a tap while another sign-in runs is ignored.
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId(id));
+      expect(flow).toHaveBeenCalledWith(mockContext, 'signUp');
+    });
+  }
 });
 
 test('a flow that fails unexpectedly ends as one diagnostic line', async () => {
@@ -54,4 +60,22 @@ test('off iOS there is no Apple button', () => {
   render(<ProviderButtons variant="login" testIDPrefix="loginScreen" />);
   expect(screen.queryByTestId('loginScreen.appleButton')).toBeNull();
   expect(screen.getByTestId('loginScreen.googleButton')).toBeTruthy();
+});
+
+test('a second tap while a sign-in runs starts nothing; once it has ended a tap starts again', async () => {
+  let finish!: () => void;
+  (googleButton as jest.Mock).mockImplementationOnce(
+    () => new Promise<void>((resolve) => (finish = resolve)),
+  );
+  render(<ProviderButtons variant="choice" />);
+  fireEvent.press(screen.getByTestId('googleButton'));
+  fireEvent.press(screen.getByTestId('googleButton'));
+  fireEvent.press(screen.getByTestId('facebookButton'));
+  expect(googleButton).toHaveBeenCalledTimes(1);
+  expect(facebookButton).not.toHaveBeenCalled();
+  finish();
+  await waitFor(() => {
+    fireEvent.press(screen.getByTestId('facebookButton'));
+    expect(facebookButton).toHaveBeenCalledTimes(1);
+  });
 });

@@ -29,18 +29,30 @@ export interface ProviderSignIn {
   appleShown: boolean;
 }
 
-function start(what: string, work: () => Promise<void>): void {
-  work().catch((error: unknown) => logFailure('providerSignIn', what, error));
-}
-
-/** The provider sign-in handlers of one screen, in that screen's variant. */
+/**
+ * The provider sign-in handlers of one screen, in that screen's variant. While one of them runs
+ * (the provider's own sign-in screens included), further taps on the screen's buttons are
+ * ignored, so a double tap never starts two sign-ins.
+ */
 export function useProviderSignIn(variant: SignInVariant): ProviderSignIn {
   const page = usePageContext();
-  const [handlers] = useState(() => ({
-    signInWithGoogle: () => start('google', () => googleButton(page, variant)),
-    signInWithFacebook: () => start('facebook', () => facebookButton(page, variant)),
-    signInWithApple: () => start('apple', () => appleLogIn(page, variant)),
-  }));
+  const [handlers] = useState(() => {
+    let running = false;
+    const start = (what: string, flow: () => Promise<void>) => () => {
+      if (running) return;
+      running = true;
+      flow()
+        .catch((error: unknown) => logFailure('providerSignIn', what, error))
+        .finally(() => {
+          running = false;
+        });
+    };
+    return {
+      signInWithGoogle: start('google', () => googleButton(page, variant)),
+      signInWithFacebook: start('facebook', () => facebookButton(page, variant)),
+      signInWithApple: start('apple', () => appleLogIn(page, variant)),
+    };
+  });
   return { ...handlers, appleShown: platformOS() === 'ios' };
 }
 

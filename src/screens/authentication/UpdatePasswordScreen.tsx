@@ -60,7 +60,11 @@ export function UpdatePasswordScreen({
 
   return (
     <SafeAreaView style={styles.page} testID="updatePasswordScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <Pressable
           onPress={() => ctx.goBack()}
           hitSlop={8}

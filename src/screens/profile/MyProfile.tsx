@@ -104,7 +104,11 @@ export function MyProfile({
 
   return (
     <SafeAreaView style={styles.page} testID="myProfile">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <View style={styles.topRow}>
           <IconButton
             icon={shellPictures.back}
