@@ -49,7 +49,7 @@ export function cellSize(variant: CodeFieldVariant, windowWidth: number) {
     return { width: clamp((windowWidth - 130) / 4, 28, 72), height: 50 };
   }
   // Four cells share the 200-wide white box of the code box.
-  return { width: clamp((windowWidth - 280) / 3, 24, 42), height: 35 };
+  return { width: clamp((windowWidth - 280) / 3, 24, 40), height: 35 };
 }
 
 function clamp(value: number, low: number, high: number): number {
@@ -185,7 +185,7 @@ function FadingCharacter({ character }: { character: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   cell: { alignItems: 'center', justifyContent: 'center', borderColor: EMPTY_BORDER },
   box: { borderWidth: 2 },
   underline: { borderBottomWidth: 2 },
