@@ -49,6 +49,10 @@ test('a guest searches and opens an article, an application and a news hit', asy
   await expect
     .poll(async () => (await stub.controls.requests()).map((r) => r.path))
     .toContain(`/api/v1/view_article/${hits[article]!._id}`);
+  // The article opens on its own page; back to the results.
+  const articlePage = page.getByTestId('articleByIdDetail');
+  await articlePage.getByTestId('articleByIdDetail.back').click();
+  await expect(articlePage).toHaveCount(0);
   await results.getByTestId(`searchHit-${application}`).click();
   await expect
     .poll(async () => (await stub.controls.requests()).map((r) => r.path))

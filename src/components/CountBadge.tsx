@@ -13,14 +13,16 @@ export function CountBadge({
   onPress,
   label,
   testID,
+  countTestID = `${testID}.count`,
 }: {
   icon: ImageSourcePropType;
   count: number;
   onPress(): void;
   /** What a screen reader says before the count ("Bookmarks"). */
   label: string;
-  /** The badge's id; the count's text is "<testID>.count". */
+  /** The badge's id; the count's text is "<testID>.count" unless `countTestID` names it. */
   testID: string;
+  countTestID?: string;
 }) {
   const shown = Number.isFinite(count) ? String(Math.trunc(count)) : '0';
   return (
@@ -34,7 +36,7 @@ export function CountBadge({
     >
       <Image source={icon} style={styles.icon} contentFit="contain" />
       <View style={styles.disc}>
-        <Text style={styles.count} numberOfLines={1} testID={`${testID}.count`}>
+        <Text style={styles.count} numberOfLines={1} testID={countTestID}>
           {shown}
         </Text>
       </View>

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { CountBadge } from '../CountBadge';
 import { shellPictures } from '../shellPictures';
 import { useGridLayout } from './gridLayout';
 import { colors, textSizes } from '../theme';
@@ -42,25 +43,16 @@ export function ListHeader({ page, title, onBack, bookmarkCount, onBadge }: Prop
           <Image source={shellPictures.back} style={styles.backIcon} contentFit="contain" />
         </Pressable>
         {bookmarkCount !== null && (
-          <Pressable
-            testID={`${page}.badge`}
-            accessibilityRole="button"
-            accessibilityLabel={`Bookmarks: ${bookmarkCount}`}
-            hitSlop={8}
-            style={styles.badge}
-            onPress={onBadge}
-          >
-            <Image
-              source={listPictures.bookmarkBadge}
-              style={styles.badgeIcon}
-              contentFit="contain"
+          <View style={styles.badge}>
+            <CountBadge
+              icon={listPictures.bookmarkBadge}
+              label="Bookmarks"
+              count={bookmarkCount}
+              onPress={() => onBadge?.()}
+              testID={`${page}.badge`}
+              countTestID={`${page}.badgeCount`}
             />
-            <View style={styles.countDisc}>
-              <Text testID={`${page}.badgeCount`} style={styles.count} numberOfLines={1}>
-                {bookmarkCount}
-              </Text>
-            </View>
-          </Pressable>
+          </View>
         )}
       </View>
       {title !== undefined && (
@@ -82,21 +74,7 @@ const styles = StyleSheet.create({
   },
   back: { padding: 16 },
   backIcon: { width: 24, height: 24 },
-  badge: { padding: 12, marginRight: 4 },
-  badgeIcon: { width: 28, height: 28 },
-  countDisc: {
-    position: 'absolute',
-    top: 4,
-    right: 2,
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 4,
-    borderRadius: 10,
-    backgroundColor: colors.red2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.tiny },
+  badge: { marginRight: 8 },
   title: {
     fontSize: textSizes.pageTitle,
     fontWeight: 'bold',

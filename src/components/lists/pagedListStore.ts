@@ -186,7 +186,8 @@ export class PagedListStore<T> {
     const removed = replace ? 0 : this.removedInFlight;
     const reach = Math.min(received.length, this.pageSize);
     this.covered = Math.max(0, (page - 1) * this.pageSize + reach - removed);
-    const total = typeof answer.count === 'number' ? answer.count : null;
+    const total =
+      typeof answer.count === 'number' && Number.isFinite(answer.count) ? answer.count : null;
     const count = total ?? (replace ? null : this.snapshot.count);
     const ended =
       received.length === 0 ||
