@@ -93,7 +93,6 @@ export function OtpScreen({ route }: { route: { params: RootStackParamList['OtpS
           style={[styles.verify, { backgroundColor: complete ? colors.red2 : colors.grey500 }]}
           testID="otpScreen.verify"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !complete }}
         >
           <Text style={styles.verifyText}>Verify Now</Text>
         </Pressable>

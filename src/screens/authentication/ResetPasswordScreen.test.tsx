@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiController } from '../../services/ApiController';
+import { CustomException } from '../../services/CustomException';
 import {
   clearToasts,
   forgotAnswer,
@@ -126,10 +127,24 @@ describe('the identifier step', () => {
     expect(screen.queryByTestId(id('codeBox'))).toBeNull();
   });
 
-  test('refused: the body\'s "message"', async () => {
-    forgot.mockRejectedValue(refusedWith({ status: false, message: 'No account found' }, 404));
+  test.each([
+    [
+      'refused',
+      async () => Promise.reject(refusedWith({ message: 'No account found' }, 404)),
+      ['No account found'],
+    ],
+    [
+      'refused with a body that is no JSON',
+      async () => Promise.reject(new CustomException('<html>', 502)),
+      [],
+    ],
+    ['answered without a record', async () => null, []],
+  ])('%s: toasts %j, no code box', async (_case, answer, shown) => {
+    forgot.mockImplementation(answer as never);
     await requestReset();
-    expect(shownToasts()).toEqual(['No account found']);
+    expect(shownToasts()).toEqual(shown);
+    expect(screen.queryByTestId(id('codeBox'))).toBeNull();
+    expect(road.loader.close).toHaveBeenCalledTimes(1);
   });
 
   test('an identifier error leaves the code box as it was', async () => {

@@ -177,6 +177,7 @@ describe('the countdown', () => {
       '1:00',
     ],
     ['failed', async () => Promise.reject(new TypeError('network')), [], '1:00'],
+    ['answered without a record', async () => null, [], '1:00'],
   ])(
     'the resend %s: toasts %j, then shows %s a second later',
     async (_case, answer, shown, after) => {

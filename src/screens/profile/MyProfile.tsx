@@ -14,6 +14,7 @@ import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
+import { readToken } from '../../services/session';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
 import { choosePicture, sourceOfChoice } from './pictureChoice';
@@ -51,7 +52,8 @@ export function MyProfile({
   const [picked, setPicked] = useState<PickedPicture | null>(null);
 
   const save = async () => {
-    const token = await new SharedPrefs().get_token();
+    const token = await readToken();
+    if (token === null) return;
     const form = { firstName, lastName, email, mobile: saved.mobile, company };
     const problem = profileFormProblem(form);
     if (problem !== null) {
@@ -83,8 +85,8 @@ export function MyProfile({
   };
 
   const transitUpdatePassword = async () => {
-    const bearerToken = await new SharedPrefs().get_token();
-    ctx.push('UpdatePasswordScreen', { bearerToken });
+    const bearerToken = await readToken();
+    if (bearerToken !== null) ctx.push('UpdatePasswordScreen', { bearerToken });
   };
 
   const showSeletionDialog = () => {
