@@ -74,6 +74,11 @@ export class StubControlClient {
     await this.send('DELETE', 'requests');
   }
 
+  /** Adds `count` generated apps (without pictures) to a category, named or by id. */
+  async addApps(category: string, count: number): Promise<void> {
+    await this.send('POST', 'apps', { category, count });
+  }
+
   /** Lists `count` generated items of a kind ("article", "casestudy", "interview", "news"). */
   async seedKnowledge(kind: string, count: number): Promise<void> {
     await this.send('POST', 'knowledge', { kind, count });

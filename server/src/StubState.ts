@@ -4,9 +4,11 @@ import { buildSeed } from './seed';
 import { objectId } from './seed/ids';
 import { seedArticles, seedCaseStudies, seedInterviews, seedNews } from './seed/knowledge';
 import { nowStamp } from './seed/stamps';
+import { generatedApps } from './seed';
 import type {
   KnowledgeKind,
   Seed,
+  SeedApp,
   SeedBookmark,
   SeedKnowledgeItem,
   SeedNews,
@@ -77,6 +79,8 @@ export class StubState {
   signUps = new Map<string, PendingSignUp>();
   resets = new Map<string, ResetRequest>();
   uploads = new Map<string, UploadedPicture>();
+  /** The catalogue's apps: the seed's, and those a test added to a category. */
+  apps: SeedApp[] = [];
   /** Knowledge lists a test has set in place of the seed's, until the next reset. */
   private listed: Partial<Record<KnowledgeKind, Map<string, SeedKnowledgeItem>>> = {};
   private listedNews: SeedNews[] | null = null;
@@ -112,6 +116,7 @@ export class StubState {
     this.signUps = new Map();
     this.resets = new Map();
     this.uploads = new Map();
+    this.apps = [...this.seed.apps];
     this.listed = {};
     this.listedNews = null;
     this.counter = 0;
@@ -149,6 +154,24 @@ export class StubState {
 
   newsItems(): readonly SeedNews[] {
     return this.listedNews ?? this.seed.news;
+  }
+
+  /**
+   * Adds `count` generated apps, without pictures, to the category of this name or identifier,
+   * after its own; false when there is no such category.
+   */
+  addCategoryApps(category: string, count: number): boolean {
+    const found = this.seed.categories.find((c) => c.id === category || c.name === category);
+    if (!found) return false;
+    // Numbered past every seeded app and named past the category's names, so that both stay unique.
+    const held = this.apps.filter((app) => app.categoryId === found.id).length;
+    this.apps.push(
+      ...generatedApps(found, count, 0x10000 + this.apps.length, {
+        withPictures: false,
+        firstName: held,
+      }),
+    );
+    return true;
   }
 
   /** A fresh identifier of the given kind, never one of the seed's. */

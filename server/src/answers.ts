@@ -100,7 +100,7 @@ export function appOfList(app: SeedApp, category: SeedCategory, origin: string):
     ],
     features: app.features.map((f) => ({ _id: f.id, title: f.title, description: f.description })),
     user_id: app.userId,
-    app_logo: app.logo,
+    ...(app.logo === null ? {} : { app_logo: app.logo }),
     created_at: app.createdAt,
     updated_at: app.updatedAt,
     entity: 'application',
@@ -121,7 +121,7 @@ export function appOfView(app: SeedApp, category: SeedCategory, origin: string):
     ],
     features: app.features.map((f) => ({ _id: f.id, title: f.title, description: f.description })),
     user_id: app.userId,
-    app_logo: app.logo,
+    ...(app.logo === null ? {} : { app_logo: app.logo }),
     entity: 'application',
     id: app.id,
   };

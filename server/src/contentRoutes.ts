@@ -135,7 +135,7 @@ export function registerContentRoutes(app: FastifyInstance, state: StubState): v
     const categoryId = queryValue(request, 'category_id') ?? '';
     const subcategoryId = queryValue(request, 'subcategory_id') ?? '';
     const appType = queryValue(request, 'app_type') ?? '';
-    const matching = seed.apps.filter(
+    const matching = state.apps.filter(
       (item) =>
         (categoryId === '' || item.categoryId === categoryId) &&
         (subcategoryId === '' || item.subcategoryIds.includes(subcategoryId)) &&
@@ -150,7 +150,7 @@ export function registerContentRoutes(app: FastifyInstance, state: StubState): v
   });
 
   app.get('/view_application/:id', async (request) => {
-    const item = seed.apps.find((a) => a.id === idParam(request));
+    const item = state.apps.find((a) => a.id === idParam(request));
     if (!item) throw notFound('Application not found');
     return ok('Application fetched successfully', {
       application: appOfView(item, categoryOf(item), originOf(request)),

@@ -140,7 +140,7 @@ describe('every content answer reads with the app’s record', () => {
     expect(apps.applications.some((a) => a.links.android === '')).toBe(true);
     expect(apps.applications.some((a) => a.links.ios === '')).toBe(true);
     expect(apps.applications.some((a) => a.appType?.includes(' '))).toBe(true);
-    expect(apps.applications.every((a) => a.screenshots.length > 0)).toBe(true);
+    expect(apps.applications.some((a) => a.screenshots.length > 1)).toBe(true);
 
     // Zoned and zone-less date-times both occur.
     const news = await api.read(NewsModel, 'GET', '/list_news?page=1&pageSize=100');

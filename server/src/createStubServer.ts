@@ -8,6 +8,7 @@ import Fastify, { type FastifyError } from 'fastify';
 
 import { MAX_PICTURE_BYTES, registerAccountRoutes } from './accountRoutes';
 import { ApiError, errorBody } from './ApiError';
+import { registerCatalogueControls } from './catalogueControls';
 import { registerContentRoutes } from './contentRoutes';
 import { registerKnowledgeControls } from './knowledgeControls';
 import { registerPictureRoutes } from './pictureRoutes';
@@ -87,6 +88,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   controls.install(app, testMode);
   if (testMode) {
     controls.routes(app, () => state.reset());
+    registerCatalogueControls(app, state);
     registerKnowledgeControls(app, state);
   }
 

@@ -116,10 +116,39 @@ const FEATURE_POOL: readonly (readonly [string, string])[] = [
   ['Privacy first', 'Personal records stay on the device unless the user shares them.'],
 ];
 
+// Names of the generated apps that fill each category to several pages: a prefix and a noun of
+// the category, and a number once the pairs run out.
+const NAME_PREFIXES: readonly string[] = [
+  'Open',
+  'Village',
+  'Pocket',
+  'Bright',
+  'Common',
+  'Daily',
+  'Swift',
+  'Kind',
+  'Clear',
+  'Green',
+];
+
+const NOUNS_BY_CATEGORY: Readonly<Record<string, readonly string[]>> = {
+  Agriculture: ['Farm Log', 'Crop Guide', 'Harvest Hub', 'Seed Map', 'Field Desk'],
+  Disability: ['Access Guide', 'Easy Reader', 'Care Link', 'Assist Board', 'Sign Pad'],
+  Education: ['Study Desk', 'Lesson Box', 'Quiz Garden', 'Word Path', 'Class Notes'],
+  Governance: ['Civic Desk', 'Ward Guide', 'Record Finder', 'Notice Hub', 'Service Map'],
+  Health: ['Care Diary', 'Clinic Finder', 'Health Notes', 'Wellness Log', 'Dose Guide'],
+  Safety: ['Alert Circle', 'Safe Route', 'Help Desk', 'Guard Map', 'Drill Guide'],
+  Others: ['Eco Desk', 'Neighbour Hub', 'Budget Notes', 'Water Log', 'Civic Board'],
+};
+
+/** Apps per category beyond the hand-written ones: the seeded categories page four times. */
+const GENERATED_PER_CATEGORY = 17;
+
+/** The store pages of an app; now and then one store's key is left out altogether. */
 function storeLinks(slug: string, appType: string, n: number): SeedStoreLinks {
   const android = `https://play.example.com/store/apps/details?id=org.velmora.sample.${slug.replace(/-/g, '_')}`;
   const ios = `https://apps.example.com/app/${slug}/id${String(1_600_000_000 + n * 7919)}`;
-  return {
+  const links: SeedStoreLinks = {
     // An iOS-only app has no Android page, an Android or F-Droid app no iOS page.
     android: appType === 'IOS' ? '' : android,
     ios: appType === 'Android' || appType === 'F-Droid' ? '' : ios,
@@ -129,6 +158,16 @@ function storeLinks(slug: string, appType: string, n: number): SeedStoreLinks {
     operaStore: '',
     blackberrySore: '',
   };
+  if (n % 12 === 0) delete links.ios;
+  if (n % 12 === 6) delete links.android;
+  return links;
+}
+
+/** How many screenshots the n-th app has: none, one, or three to five. */
+function screenshotCount(n: number): number {
+  if (n % 10 === 0) return 0;
+  if (n % 10 === 5) return 1;
+  return 3 + (n % 3);
 }
 
 function summaryHtml(name: string, purpose: string, category: string, publisher: string): string {
@@ -140,6 +179,75 @@ function summaryHtml(name: string, purpose: string, category: string, publisher:
   );
 }
 
+/** One app of a category; `n` numbers it among all apps (its identifier, links and pictures). */
+function appOf(
+  category: SeedCategory,
+  line: AppLine,
+  n: number,
+  appType: string,
+  withPictures = true,
+): SeedApp {
+  const [name, purpose, subIndex] = line;
+  const slug = slugOf(name);
+  const publisher = PUBLISHERS[category.name] ?? { name: 'Velmora Sample Publisher', url: '' };
+  const subcategory = category.subcategories[subIndex];
+  const features: SeedFeature[] = [0, 1, 2].slice(0, 2 + (n % 2)).map((k) => {
+    const [title, description] = FEATURE_POOL[(n + k * 3) % FEATURE_POOL.length] as readonly [
+      string,
+      string,
+    ];
+    return { id: objectId('feature', n * 10 + k), title, description };
+  });
+  return {
+    id: objectId('app', n),
+    placementId: objectId('placement', n),
+    name,
+    summaryHtml: summaryHtml(name, purpose, category.name, publisher.name),
+    appType,
+    publisher,
+    links: storeLinks(slug, appType, n),
+    // Whole stars, 1 to 5.
+    rating: 1 + ((n * 7) % 5),
+    tags: [category.name.toLowerCase(), subcategory ? subcategory.name.toLowerCase() : 'general'],
+    screenshots: Array.from(
+      { length: withPictures ? screenshotCount(n) : 0 },
+      (_, k) => `app-${slug}-screen-${k + 1}.png`,
+    ),
+    logo: withPictures && n % 17 !== 0 ? `app-${slug}-logo.png` : null,
+    categoryId: category.id,
+    subcategoryIds: subcategory ? [subcategory.id] : [],
+    features,
+    userId: objectId('user', 1),
+    createdAt: seriesStamp(n, 3, 10),
+    updatedAt: seriesStamp(n, 3, 130),
+  };
+}
+
+/**
+ * `count` further apps of one category, numbered from `firstNumber` on, spread over its
+ * sub-categories and every app type; their names start at the `firstName`-th generated name.
+ * With `withPictures` false they name no pictures (the stub draws pictures for the seed only).
+ */
+export function generatedApps(
+  category: SeedCategory,
+  count: number,
+  firstNumber: number,
+  { withPictures = true, firstName = 0 } = {},
+): SeedApp[] {
+  const nouns = NOUNS_BY_CATEGORY[category.name] ?? ['App'];
+  const pairs = NAME_PREFIXES.length * nouns.length;
+  return Array.from({ length: count }, (_, i) => {
+    const k = firstName + i;
+    const prefix = NAME_PREFIXES[k % NAME_PREFIXES.length] as string;
+    const noun = nouns[Math.floor(k / NAME_PREFIXES.length) % nouns.length] as string;
+    const name = k < pairs ? `${prefix} ${noun}` : `${prefix} ${noun} ${Math.floor(k / pairs) + 1}`;
+    const purpose = `helps with everyday ${category.name.toLowerCase()} work`;
+    const subIndex = k % Math.max(1, category.subcategories.length);
+    const appType = APP_TYPES[k % APP_TYPES.length] as string;
+    return appOf(category, [name, purpose, subIndex], firstNumber + i, appType, withPictures);
+  });
+}
+
 export function seedApps(categories: readonly SeedCategory[]): SeedApp[] {
   // Apps are listed round-robin over the categories, so the first page mixes every category.
   const perCategory = categories.map((category) => APPS_BY_CATEGORY[category.name] ?? []);
@@ -149,44 +257,13 @@ export function seedApps(categories: readonly SeedCategory[]): SeedApp[] {
     categories.forEach((category, c) => {
       const line = perCategory[c]?.[row];
       if (!line) return;
-      const [name, purpose, subIndex] = line;
-      const n = apps.length + 1;
-      const slug = slugOf(name);
       const appType = APP_TYPES[(row + c) % APP_TYPES.length] as string;
-      const publisher = PUBLISHERS[category.name] ?? { name: 'Velmora Sample Publisher', url: '' };
-      const subcategory = category.subcategories[subIndex];
-      const shots = 3 + (n % 3);
-      const features: SeedFeature[] = [0, 1, 2].slice(0, 2 + (n % 2)).map((k) => {
-        const [title, description] = FEATURE_POOL[(n + k * 3) % FEATURE_POOL.length] as readonly [
-          string,
-          string,
-        ];
-        return { id: objectId('feature', n * 10 + k), title, description };
-      });
-      apps.push({
-        id: objectId('app', n),
-        placementId: objectId('placement', n),
-        name,
-        summaryHtml: summaryHtml(name, purpose, category.name, publisher.name),
-        appType,
-        publisher,
-        links: storeLinks(slug, appType, n),
-        // Whole stars, 1 to 5.
-        rating: 1 + ((n * 7) % 5),
-        tags: [
-          category.name.toLowerCase(),
-          subcategory ? subcategory.name.toLowerCase() : 'general',
-        ],
-        screenshots: Array.from({ length: shots }, (_, k) => `app-${slug}-screen-${k + 1}.png`),
-        logo: `app-${slug}-logo.png`,
-        categoryId: category.id,
-        subcategoryIds: subcategory ? [subcategory.id] : [],
-        features,
-        userId: objectId('user', 1),
-        createdAt: seriesStamp(n, 3, 10),
-        updatedAt: seriesStamp(n, 3, 130),
-      });
+      apps.push(appOf(category, line, apps.length + 1, appType));
     });
   }
+  // Then enough apps for several pages in every category and sub-category.
+  categories.forEach((category) => {
+    apps.push(...generatedApps(category, GENERATED_PER_CATEGORY, apps.length + 1));
+  });
   return apps;
 }

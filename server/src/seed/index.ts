@@ -20,7 +20,7 @@ export type {
   SeedUser,
   SeedVersion,
 } from './types';
-export { APP_TYPES } from './apps';
+export { APP_TYPES, generatedApps } from './apps';
 export { DEFAULT_DEMO_PASSWORD, SEEDED_ACCOUNTS } from './users';
 
 /** Every picture the seed names, with the size it is drawn at. */
@@ -30,7 +30,7 @@ function picturesOf(seed: Omit<Seed, 'pictures'>): SeedPicture[] {
     pictures.push({ name, width, height });
   seed.categories.forEach((c) => add(c.image, 96, 96));
   seed.apps.forEach((app) => {
-    add(app.logo, 128, 128);
+    if (app.logo !== null) add(app.logo, 128, 128);
     app.screenshots.forEach((shot) => add(shot, 180, 320));
   });
   [...seed.articles, ...seed.casestudies, ...seed.interviews].forEach((item) => {

@@ -20,9 +20,10 @@ export interface SeedCategory {
   subcategories: SeedSubcategory[];
 }
 
+/** Store pages; a key left out is absent from the answer (not ""). */
 export interface SeedStoreLinks {
-  android: string;
-  ios: string;
+  android?: string;
+  ios?: string;
   fdroid: string;
   windows: string;
   appSevaStore: string;
@@ -48,7 +49,8 @@ export interface SeedApp {
   rating: number;
   tags: string[];
   screenshots: string[];
-  logo: string;
+  /** null: the answer has no "app_logo" */
+  logo: string | null;
   categoryId: string;
   subcategoryIds: string[];
   features: SeedFeature[];

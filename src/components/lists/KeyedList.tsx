@@ -48,6 +48,11 @@ export type KeyedListProps<T> = {
   onEnd?: () => void;
   /** Anything that changes when a page has arrived; a change checks the end again. */
   endKey?: unknown;
+  /**
+   * The length of every row along the scrolling axis, when all rows share it and the list has no
+   * header: rows are then placed without being measured one by one.
+   */
+  rowLength?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   columnWrapperStyle?: StyleProp<ViewStyle>;
@@ -73,8 +78,16 @@ export function KeyedList<T>({
   columnWrapperStyle,
   ItemSeparatorComponent,
   showsScrollIndicator = true,
+  rowLength,
 }: KeyedListProps<T>) {
   const keyExtractor = useMemo(() => keyExtractorOf(items, keyOf), [items, keyOf]);
+  const getItemLayout = useMemo(
+    () =>
+      rowLength === undefined
+        ? undefined
+        : (_: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    [rowLength],
+  );
   const render: ListRenderItem<T> = useCallback(
     ({ item, index }) => renderItem(item, index),
     [renderItem],
@@ -134,6 +147,7 @@ export function KeyedList<T>({
       data={items}
       renderItem={render}
       keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
       numColumns={horizontal ? 1 : numColumns}
       horizontal={horizontal}
       ListHeaderComponent={header}

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { HtmlView } from '../../components/HtmlView';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -147,9 +147,20 @@ function Screenshots({
   testID: string;
 }) {
   const [, setPage] = useState(0);
-  const order = screenshots.map((_, i) => i);
-  const data = reversed ? order.reverse() : order;
-  const offset = width * (1 - VIEWPORT_FRACTION);
+  // Stable between redraws, so that a redraw never resets a swipe under way.
+  const data = useMemo(() => {
+    const order = screenshots.map((_, i) => i);
+    return reversed ? order.reverse() : order;
+  }, [screenshots, reversed]);
+  const layout = useMemo(
+    () => ({
+      type: 'parallax' as const,
+      offset: width * (1 - VIEWPORT_FRACTION),
+      scale: 1,
+      adjacentScale: 0.8,
+    }),
+    [width],
+  );
   return (
     <View style={styles.carousel} testID={testID}>
       <Carousel
@@ -160,11 +171,9 @@ function Screenshots({
         snapMode="page"
         orientation="horizontal"
         defaultIndex={reversed ? data.length - 1 : 0}
-        layout={{ type: 'parallax', offset, scale: 1, adjacentScale: 0.8 }}
+        layout={layout}
         onSnapToItem={setPage}
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-        }}
+        onConfigurePanGesture={configurePan}
         renderItem={({ item }) => (
           <View style={styles.slideBox}>
             <RemoteImage
@@ -178,6 +187,11 @@ function Screenshots({
       />
     </View>
   );
+}
+
+/** Leaves vertical drags to the page around the carousel. */
+function configurePan(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
 }
 
 const SHARE_SIZE = 56;
@@ -196,7 +210,9 @@ const styles = StyleSheet.create({
   frameBox: { height: FRAME_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   frame: { position: 'absolute', height: FRAME_HEIGHT },
   carousel: { height: CAROUSEL_HEIGHT },
-  slideBox: { flex: 1, alignItems: 'center' },
+  // The slide takes no touches itself, so a drag on it moves the carousel (a browser would
+  // start dragging the picture instead).
+  slideBox: { flex: 1, alignItems: 'center', pointerEvents: 'none' },
   slide: {
     height: CAROUSEL_HEIGHT,
     borderBottomLeftRadius: 18,

@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppListView, type ListedApplication } from '../../components/AppListView';
+import { AppListView } from '../../components/AppListView';
+import { KeyedList } from '../../components/lists/KeyedList';
 import { PageTopBar } from '../../components/PageTopBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { setStatusBarTextDark } from '../../platform/statusBar';
@@ -39,7 +40,7 @@ export function AppDetailsPage({
   }, []);
 
   const renderCard = useCallback(
-    ({ index: position }: { index: number }) => (
+    (_: unknown, position: number) => (
       <AppListView
         index={position}
         list={applications}
@@ -63,32 +64,19 @@ export function AppDetailsPage({
           idPrefix="appDetails"
         >
           <Text style={styles.heading}>Similar Apps</Text>
-          <FlatList
+          <KeyedList
             horizontal
             testID="appDetails.similar"
-            data={applications}
-            keyExtractor={similarKey}
+            items={applications}
             renderItem={renderCard}
-            getItemLayout={similarLayout}
-            showsHorizontalScrollIndicator={false}
+            rowLength={CARD_WIDTH}
+            showsScrollIndicator={false}
             contentContainerStyle={styles.row}
-            initialNumToRender={6}
-            maxToRenderPerBatch={6}
-            windowSize={3}
-            removeClippedSubviews
           />
         </AppDetailsBody>
       )}
     </View>
   );
-}
-
-function similarKey(item: ListedApplication, position: number): string {
-  return `${position}-${item.id ?? ''}`;
-}
-
-function similarLayout(_: unknown, position: number) {
-  return { length: CARD_WIDTH, offset: 6 + CARD_WIDTH * position, index: position };
 }
 
 const styles = StyleSheet.create({

@@ -60,9 +60,12 @@ export function CategoryApps({ tab, categoryId }: Props) {
   const idPrefix = `categoryApps.${tab.page}`;
   const items = list.items as ListedApplication[];
 
+  // The list as it is when a card is tapped, so that the cards need not redraw as it grows.
+  const shown = useRef(items);
+  shown.current = items;
   const open = useCallback(
-    (index: number) => ctx.push('AppDetailsPage', { applications: items, index }),
-    [ctx, items],
+    (index: number) => ctx.push('AppDetailsPage', { applications: shown.current, index }),
+    [ctx],
   );
   const renderItem = useCallback(
     (_: ListedApplication, index: number) => (

@@ -15,7 +15,10 @@ type Props = {
   testID: string;
 };
 
-/** A card of a category's grid: the app's logo, its name and its stars; a tap opens the app. */
+/**
+ * A card of a category's grid: the app's logo, its name and its stars; a tap opens the app.
+ * A grown list redraws only the cards of apps it did not show before.
+ */
 export const CategoryAppsListView = memo(function CategoryAppsListView({
   index,
   itemList,
@@ -47,7 +50,18 @@ export const CategoryAppsListView = memo(function CategoryAppsListView({
       </Pressable>
     </View>
   );
-});
+}, sameCard);
+
+function sameCard(before: Props, after: Props): boolean {
+  return (
+    before.itemList[before.index] === after.itemList[after.index] &&
+    before.index === after.index &&
+    before.width === after.width &&
+    before.height === after.height &&
+    before.onOpen === after.onOpen &&
+    before.testID === after.testID
+  );
+}
 
 const CARD_MARGIN = 6;
 

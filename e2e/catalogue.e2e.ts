@@ -1,0 +1,346 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { StubFixture } from './fixtures';
+import { expect, test } from './fixtures';
+
+// The app catalogue in the browser, against the stub's sample apps: Health holds 26 apps (four
+// pages of 8) in four sub-categories.
+
+interface ListedApp {
+  _id: string;
+  name: string;
+  app_type: string;
+  screenshots: string[];
+  links: { android?: string; ios?: string };
+  category: { subcategory: { _id: string; name: string }[] }[];
+}
+
+interface TreeCategory {
+  _id: string;
+  name: string;
+  subcategories: { _id: string; name: string }[];
+}
+
+const GRID = 'categoryApps.HealthApps';
+
+async function api<T>(stub: StubFixture, path: string): Promise<T> {
+  return (await (await fetch(`${stub.url}/api/v1${path}`)).json()) as T;
+}
+
+async function healthApps(stub: StubFixture, query = ''): Promise<ListedApp[]> {
+  const { categories } = await api<{ categories: { _id: string; name: string }[] }>(
+    stub,
+    '/list_category',
+  );
+  const health = categories.find((c) => c.name === 'Health')!;
+  const answer = await api<{ applications: ListedApp[] }>(
+    stub,
+    `/list_application?category_id=${health._id}&page=1&pageSize=1000${query}`,
+  );
+  return answer.applications;
+}
+
+async function openChooser(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('skipButton').click();
+  await page.getByTestId('viewAll-featured').click();
+  await expect(page.getByTestId('appsCategory')).toBeVisible();
+}
+
+async function openHealth(page: Page) {
+  await openChooser(page);
+  await page.getByTestId('appsCategory.tile.1').click();
+  await expect(page.getByTestId(`${GRID}.card.0`)).toBeVisible();
+}
+
+/**
+ * Scrolls the grid to its end until no further page comes, and gives the names of every card
+ * drawn on the way, by position.
+ */
+async function pageToEnd(page: Page, stub: StubFixture): Promise<Map<number, string>> {
+  const grid = page.getByTestId(`${GRID}.grid`);
+  const seen = new Map<number, string>();
+  let asked = -1;
+  for (let round = 0; round < 20; round += 1) {
+    const cards = await grid.locator(`[data-testid^="${GRID}.card."][role="button"]`).all();
+    for (const card of cards) {
+      const id = await card.getAttribute('data-testid');
+      const index = Number(id?.split('.').pop());
+      const name = (await card.innerText()).trim();
+      const before = seen.get(index);
+      if (before !== undefined) expect(before).toBe(name);
+      seen.set(index, name);
+    }
+    await grid.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    const requests = (await stub.controls.requests({ path: '/api/v1/list_application' })).length;
+    if (requests === asked) break;
+    asked = requests;
+  }
+  return seen;
+}
+
+async function applyFilter(page: Page, choices: { category?: string; platform?: string }) {
+  await page.getByTestId('appCategoryList.filter').click();
+  const sheet = page.getByTestId('filterSheet');
+  await expect(sheet.getByText('Set Filters')).toBeVisible();
+  if (choices.category) {
+    await sheet.getByTestId('filterSheet.category').click();
+    await sheet.getByText(choices.category, { exact: true }).click();
+  }
+  if (choices.platform) {
+    await sheet.getByTestId('filterSheet.platform').click();
+    await sheet.getByText(choices.platform, { exact: true }).click();
+  }
+  await sheet.getByTestId('filterSheet.apply').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('the menu’s "Apps" row and the dashboard’s "View all" open the category chooser', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('skipButton').click();
+  await page.getByTestId('menuIcon').click();
+  await page.getByTestId('sideMenu').getByTestId('menuRow-Apps').click();
+  await expect(page.getByTestId('appsCategory').getByText('Apps Categories')).toBeVisible();
+  await page.getByTestId('appsCategory.back').click();
+  await page.getByTestId('viewAll-featured').click();
+  await expect(page.getByTestId('appsCategory.tile.0.highlighted')).toBeVisible();
+});
+
+test('a category pages to its end with every app once, then filters and clears the filter', async ({
+  page,
+  stub,
+}) => {
+  const all = await healthApps(stub);
+  expect(all.length).toBeGreaterThan(16);
+  await stub.controls.clearRequests();
+  await openHealth(page);
+  await expect(page.getByRole('tab', { name: 'Health' }).first()).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  const seen = await pageToEnd(page, stub);
+  expect([...seen.keys()].sort((a, b) => a - b)).toEqual(all.map((_, i) => i));
+  expect([...seen.values()]).toEqual(expect.arrayContaining(all.map((app) => app.name)));
+  expect(new Set(seen.values()).size).toBe(all.length);
+  const pages = (await stub.controls.requests({ path: '/api/v1/list_application' }))
+    .filter((r) => r.query.category_id !== undefined && r.query.category_id !== '')
+    .map((r) => r.query.page);
+  expect(pages).toEqual(['1', '2', '3', '4']);
+
+  // A sub-category: its apps alone, from page 1.
+  const { categories } = await api<{ categories: TreeCategory[] }>(
+    stub,
+    '/category_with_subcategories',
+  );
+  const sub = categories.find((c) => c.name === 'Health')!.subcategories[1]!;
+  const inSub = await healthApps(stub, `&subcategory_id=${sub._id}`);
+  await stub.controls.clearRequests();
+  await applyFilter(page, { category: sub.name });
+  await expect(page.getByTestId(`${GRID}.card.0`)).toHaveText(new RegExp(inSub[0]!.name));
+  const filtered = await pageToEnd(page, stub);
+  expect(new Set(filtered.values())).toEqual(new Set(inSub.map((app) => app.name)));
+  const first = (await stub.controls.requests({ path: '/api/v1/list_application' }))[0]!;
+  expect(first.query).toMatchObject({ subcategory_id: sub._id, app_type: '', page: '1' });
+
+  // A sub-category and platform that no app has.
+  const platforms = ['Efficiency', 'F-Droid', 'IOS', 'Knowledge', 'Android', 'Learning'];
+  const missing = platforms.find((p) => !inSub.some((app) => app.app_type === p))!;
+  await applyFilter(page, { category: sub.name, platform: missing });
+  await expect(page.getByTestId(`${GRID}.empty`)).toHaveText('No Apps Found');
+
+  // Applied with nothing chosen, the filter is gone.
+  await applyFilter(page, {});
+  await expect(page.getByTestId(`${GRID}.card.0`)).toHaveText(new RegExp(all[0]!.name));
+});
+
+test('"Market Place" is asked for with its blank, and a tab swipe keeps each tab as it was', async ({
+  page,
+  stub,
+}) => {
+  await openHealth(page);
+  await stub.controls.clearRequests();
+  await applyFilter(page, { platform: 'Market Place' });
+  await expect
+    .poll(async () => (await stub.controls.requests({ path: '/api/v1/list_application' }))[0]?.url)
+    .toContain('app_type=Market%20Place');
+  const marketCard = await page.getByTestId(`${GRID}.card.0`).innerText();
+
+  await page.getByRole('tab', { name: 'Education' }).first().click();
+  await expect(page.getByTestId('categoryApps.EducationApps.card.0')).toBeVisible();
+  await page.getByRole('tab', { name: 'Health' }).first().click();
+  await expect(page.getByTestId(`${GRID}.card.0`)).toHaveText(marketCard);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('an app’s page: screenshots swipe, a similar app replaces it, and back returns to the grid', async ({
+    page,
+    stub,
+  }) => {
+    const all = await healthApps(stub);
+    const withShots = all.findIndex((app) => app.screenshots.length >= 3);
+    expect(withShots).toBeGreaterThanOrEqual(0);
+    expect(withShots).toBeLessThan(8);
+    await openHealth(page);
+    await page.getByTestId(`${GRID}.card.${withShots}`).click();
+
+    const details = page.getByTestId('appDetails');
+    await expect(details.getByTestId('appDetails.name')).toHaveText(all[withShots]!.name);
+    const shots = all[withShots]!.screenshots.length;
+    const carousel = details.getByTestId('appDetails.screenshots');
+    await expect(carousel).toBeVisible();
+    await expect.poll(() => centredSlide(page, carousel)).toBe(0);
+    // Reversed: a swipe towards the left brings the last screenshot.
+    await swipeLeft(page, carousel);
+    await expect.poll(() => centredSlide(page, carousel)).toBe(shots - 1);
+
+    // A similar app takes this page's place.
+    const similar = details.getByTestId('appDetails.similar');
+    await similar.scrollIntoViewIfNeeded();
+    await similar.getByTestId('appDetails.similar.2').click();
+    await expect(page.getByTestId('appDetails.name')).toHaveText(all[2]!.name);
+    await expect(page.getByTestId('appDetails')).toHaveCount(1);
+    await page.getByTestId('appDetails').getByTestId('backButton').click();
+    await expect(page.getByTestId('appDetails')).toHaveCount(0);
+    await expect(page.getByTestId(`${GRID}.card.0`)).toBeVisible();
+  });
+
+  test('a search hit of kind application opens its page, without similar apps', async ({
+    page,
+    stub,
+  }) => {
+    const all = await healthApps(stub);
+    const app = all.find((a) => a.screenshots.length > 2)!;
+    await page.goto('/');
+    await page.getByTestId('skipButton').click();
+    await page.getByTestId('searchIcon').click();
+    await page.getByTestId('searchField').fill(app.name);
+    await page.getByTestId('searchField').press('Enter');
+    const results = page.getByTestId('searchResults');
+    await results.getByText(app.name, { exact: true }).first().click();
+
+    const details = page.getByTestId('searchAppDetails');
+    await expect(details.getByTestId('searchAppDetails.name')).toHaveText(app.name);
+    await expect(details.getByText('Description')).toBeVisible();
+    await expect(details.getByText('Similar Apps')).toHaveCount(0);
+    const carousel = details.getByTestId('searchAppDetails.screenshots');
+    await expect(carousel).toBeVisible();
+    await expect.poll(() => centredSlide(page, carousel)).toBe(0);
+    // Forwards: a swipe towards the left brings the second screenshot.
+    await swipeLeft(page, carousel);
+    await expect.poll(() => centredSlide(page, carousel)).toBe(1);
+  });
+});
+
+/** The screenshot whose slide lies at the centre of the carousel. */
+async function centredSlide(page: Page, carousel: Locator): Promise<number> {
+  const box = (await carousel.boundingBox())!;
+  const centre = box.x + box.width / 2;
+  const slides = await carousel.locator('[data-testid*=".screenshots.slide."]').all();
+  for (const slide of slides) {
+    const own = (await slide.boundingBox())!;
+    if (Math.abs(own.x + own.width / 2 - centre) < 2) {
+      return Number((await slide.getAttribute('data-testid'))?.split('.').pop());
+    }
+  }
+  return -1;
+}
+
+/** A finger swipe across the carousel towards the left. */
+async function swipeLeft(page: Page, carousel: Locator) {
+  // The page's own opening transition has to be over first.
+  await page.waitForTimeout(400);
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x - step * 25, y }],
+    });
+    await page.waitForTimeout(8);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('store and share buttons', () => {
+  // In the browser the store button opens the App Store page and sharing sends the Android one.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { __shared: string[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: { text?: string; url?: string }) => {
+          shared.push(data.text ?? data.url ?? '');
+        },
+      });
+    });
+  });
+
+  const shared = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+
+  test('with links: the store page opens outside the app and the share sheet gets the address', async ({
+    page,
+    stub,
+  }) => {
+    const all = await healthApps(stub);
+    const index = all.findIndex((app) => !!app.links.ios && !!app.links.android);
+    expect(index).toBeGreaterThanOrEqual(0);
+    expect(index).toBeLessThan(8);
+    const app = all[index]!;
+    await page.context().route(app.links.ios!, (route) => route.fulfill({ body: 'store page' }));
+    await openHealth(page);
+    await page.getByTestId(`${GRID}.card.${index}`).click();
+
+    const store = page.getByTestId('appDetails.store');
+    await expect(store).toHaveText('App Store');
+    const opened = page.context().waitForEvent('page');
+    await store.click();
+    const storePage = await opened;
+    await storePage.waitForLoadState();
+    expect(storePage.url()).toBe(app.links.ios);
+    await storePage.close();
+
+    await page.getByTestId('appDetails.share').click();
+    await expect.poll(() => shared(page)).toEqual([app.links.android]);
+  });
+
+  test('without links: the toasts, and nothing opens or is shared', async ({ page, stub }) => {
+    const all = await healthApps(stub);
+    const index = all.findIndex((app) => !app.links.ios && !app.links.android);
+    const noIos = all.findIndex((app) => !app.links.ios);
+    const noAndroid = all.findIndex((app) => !app.links.android);
+    await openHealth(page);
+    let opened = false;
+    page.context().on('page', () => {
+      opened = true;
+    });
+
+    const check = async (i: number, button: 'store' | 'share', toast: string) => {
+      await page.getByTestId(`${GRID}.card.${i}`).click();
+      await page.getByTestId(`appDetails.${button}`).click();
+      await expect(page.getByText(toast)).toBeVisible();
+      await page.getByTestId('appDetails').getByTestId('backButton').click();
+      await expect(page.getByTestId('appDetails')).toHaveCount(0);
+    };
+    if (index >= 0 && index < 8) {
+      await check(index, 'store', 'Not available for ios');
+    }
+    expect(noIos).toBeLessThan(8);
+    expect(noAndroid).toBeLessThan(8);
+    await check(noIos, 'store', 'Not available for ios');
+    await check(noAndroid, 'share', 'Not available for android');
+    expect(opened).toBe(false);
+    expect(await shared(page)).toEqual([]);
+  });
+});
