@@ -1,5 +1,12 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import { launchEarly } from './src/startup/launch';
 
-registerRootComponent(App);
+// Start-up's network check and version request go out first; the interface's code is evaluated
+// on the next turn of the event loop, once the request (a chain of promises) has left.
+launchEarly();
+setTimeout(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { default: App } = require('./src/App') as typeof import('./src/App');
+  registerRootComponent(App);
+}, 0);

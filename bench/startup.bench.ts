@@ -2,9 +2,11 @@
 // with every API answer delayed by 200 ms, for a signed-in user, and the time from navigation
 // start to the dashboard's content is taken (banner slides, featured apps and the first home
 // section drawn; pictures excluded). It also prints the round trips on that critical path and
-// how often each endpoint was asked during the opening. Run with `npm run bench:startup` (which
-// builds the web app first). It measures and prints; it asserts nothing.
-import { existsSync } from 'node:fs';
+// how often each endpoint was asked during the opening, and the size of the web build's scripts:
+// those the page loads before it starts, those fetched during the opening, and all of them. Run
+// with `npm run bench:startup` (which builds the web app first). It measures and prints; it
+// asserts nothing.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Page, type Request } from 'playwright-core';
@@ -17,7 +19,12 @@ import { StubControlClient } from '../server/src/StubControlClient';
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
 const DELAY_MS = 200;
 const RUNS = 7;
-const GOAL_MS = 2 * DELAY_MS + 400;
+// Content within one round trip plus 200 ms; the first request within 50 ms of the bundle's
+// start; the scripts loaded before the app starts within 1.5 MB (minified, uncompressed).
+const GOAL_MS = DELAY_MS + 200;
+const FIRST_REQUEST_GOAL_MS = 50;
+const BUNDLE_GOAL_BYTES = 1.5 * 1024 * 1024;
+const SCRIPTS = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
 
 // What "content" means: one element of each of these drawn.
 const CONTENT = ['bannerSlide-0', 'appCard-0', 'article-0'];
@@ -31,7 +38,23 @@ type Run = {
   roundTrips: number;
   chain: string[];
   counts: Map<string, number>;
+  /** The scripts fetched before the content was drawn, by file name. */
+  scripts: string[];
 };
+
+/** The scripts that index.html loads, in its order: what runs before the app starts. */
+function eagerScripts(): string[] {
+  const html = readFileSync(path.join(WEB_ROOT, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => path.basename(match[1]!));
+}
+
+function scriptBytes(name: string): number {
+  return statSync(path.join(SCRIPTS, name)).size;
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(0)} KB`;
+}
 
 /**
  * A script for the page that records the moment (ms after navigation start) when all content
@@ -107,7 +130,9 @@ async function openOnce(page: Page, url: string, controls: StubControlClient): P
   const phases = (await page.evaluate(`(() => {
     const entries = performance.getEntriesByType('resource');
     const pick = (part) => entries.find((entry) => entry.name.includes(part));
-    const script = entries.find((entry) => entry.name.endsWith('.js'));
+    const script = entries.find((entry) => /[/]index-[^/]*[.]js$/.test(entry.name));
+    const rootApp = entries.find((entry) => /[/]MyApp-[^/]*[.]js$/.test(entry.name));
+    const api = entries.filter((entry) => entry.name.includes('/api/'));
     const version = pick('/api/v1/app_versions');
     const content = ['/api/v1/slider/list', '/api/v1/list_application', '/api/v1/list_articles']
       .map(pick)
@@ -116,12 +141,17 @@ async function openOnce(page: Page, url: string, controls: StubControlClient): P
       'script loaded': script ? script.responseEnd : NaN,
       // Set by the bundle's first line, before any module runs.
       'bundle started': __BUNDLE_START_TIME__ - performance.timeOrigin,
+      'first request sent': Math.min(...api.map((entry) => entry.startTime)),
+      'root app code loaded': rootApp ? rootApp.responseEnd : NaN,
       'version asked': version ? version.startTime : NaN,
       'version answered': version ? version.responseEnd : NaN,
       'dashboard loads asked': Math.min(...content.map((entry) => entry.startTime)),
       'dashboard loads answered': Math.max(...content.map((entry) => entry.responseEnd)),
     };
   })()`)) as Record<string, number>;
+  const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= window.__contentAt)
+    .map((entry) => entry.name)`)) as string[];
   const navigationStart = await page.evaluate(() => performance.timeOrigin);
   // Let the opening's remaining requests (the signed-in profile check) arrive before counting.
   await page.waitForLoadState('networkidle');
@@ -138,7 +168,14 @@ async function openOnce(page: Page, url: string, controls: StubControlClient): P
       : request.path;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  return { contentMs, phases, roundTrips: chain.length, chain, counts };
+  return {
+    contentMs,
+    phases,
+    roundTrips: chain.length,
+    chain,
+    counts,
+    scripts: scripts.map((name) => path.basename(new URL(name).pathname)),
+  };
 }
 
 function median(values: number[]): number {
@@ -196,6 +233,14 @@ async function main(): Promise<void> {
       console.log(`    ${value.toFixed(0).padStart(5)}  ${phase}`);
     }
     console.log(`    ${median(times).toFixed(0).padStart(5)}  content drawn`);
+    const firstRequest = median(
+      runs.map((run) => run.phases['first request sent']! - run.phases['bundle started']!),
+    );
+    console.log(
+      `  first request sent ${firstRequest.toFixed(0)} ms after the bundle started ` +
+        `(goal: within ${FIRST_REQUEST_GOAL_MS} ms; ` +
+        `${firstRequest <= FIRST_REQUEST_GOAL_MS ? 'met' : 'missed'})`,
+    );
     console.log(
       `  round trips on the critical path: ${last.roundTrips} (${last.chain.join(' -> ')})`,
     );
@@ -203,6 +248,23 @@ async function main(): Promise<void> {
     for (const [key, n] of [...last.counts].sort(([a], [b]) => a.localeCompare(b))) {
       console.log(`    ${String(n).padStart(3)}  ${key}`);
     }
+    const eager = eagerScripts();
+    const eagerBytes = eager.reduce((sum, name) => sum + scriptBytes(name), 0);
+    const all = readdirSync(SCRIPTS).filter((name) => name.endsWith('.js'));
+    const allBytes = all.reduce((sum, name) => sum + scriptBytes(name), 0);
+    const opening = last.scripts.filter((name) => all.includes(name));
+    const openingBytes = opening.reduce((sum, name) => sum + scriptBytes(name), 0);
+    console.log('  web bundle (minified, uncompressed):');
+    console.log(
+      `    loaded before the app starts: ${kb(eagerBytes)} in ${eager.length} files ` +
+        `(goal: within ${kb(BUNDLE_GOAL_BYTES)}; ` +
+        `${eagerBytes <= BUNDLE_GOAL_BYTES ? 'met' : 'missed'})`,
+    );
+    console.log(
+      `    fetched before the content was drawn: ${kb(openingBytes)} in ${opening.length} files`,
+    );
+    console.log(`    all scripts of the build: ${kb(allBytes)} in ${all.length} files`);
+    for (const name of opening) console.log(`      ${kb(scriptBytes(name)).padStart(8)}  ${name}`);
     console.log(
       repeated.length === 0
         ? '  no endpoint was asked twice'

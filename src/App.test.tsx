@@ -5,7 +5,9 @@ import { Pressable, Text } from 'react-native';
 import App from './App';
 import { ApiController } from './services/ApiController';
 import { SharedPrefs } from './services/SharedPrefs';
-import { Utils } from './services/Utils';
+import { isNetworkAvailable } from './services/network';
+import { startupVersionRecord } from './services/startupVersionRecord';
+import { loadRootApp } from './startup/launch';
 import { versionAnswer } from './testing/homeFixtures';
 
 // The first screens are stand-ins that show what they were given.
@@ -23,6 +25,7 @@ function mockProbe(name: string) {
     );
   };
 }
+jest.mock('./services/network', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('./screens/home/DashBoard', () => ({ DashBoard: mockProbe('DashBoard') }));
 jest.mock('./screens/authentication/LoginOrSkip', () => ({
   LoginOrSkip: mockProbe('LoginOrSkip'),
@@ -32,12 +35,15 @@ const record = versionAnswer({
   android: { is_force_update: true, version: '9.9.9', message: 'Update' },
 });
 
+// The root application's code is loaded once, up front: its first load is slow on a cold cache.
+beforeAll(() => loadRootApp());
+
 beforeEach(() => {
   jest.restoreAllMocks();
 });
 
 function start({ connected, loggedIn }: { connected: boolean; loggedIn: boolean }) {
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(connected);
+  jest.mocked(isNetworkAvailable).mockResolvedValue(connected);
   const fetch = jest.spyOn(ApiController, 'force_update').mockResolvedValue(record);
   jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(loggedIn);
   render(<App />);
@@ -76,4 +82,20 @@ test('the named route "/Dashboard" builds the dashboard without a version record
 
   const shown = await screen.findByTestId('probe-DashBoard');
   expect(shown.props.children).toBe('null');
+});
+
+test('the first screen opens while the version answer travels, told to take it on arrival', async () => {
+  jest.mocked(isNetworkAvailable).mockResolvedValue(true);
+  let answer!: (value: typeof record) => void;
+  jest
+    .spyOn(ApiController, 'force_update')
+    .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(true);
+  render(<App />);
+
+  const shown = await screen.findByTestId('probe-DashBoard');
+  expect(JSON.parse(String(shown.props.children))).toEqual({ versionRecord: 'atStartup' });
+
+  answer(record);
+  await expect(startupVersionRecord()).resolves.toBe(record);
 });

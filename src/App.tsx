@@ -7,38 +7,57 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/overlays/OverlayHost';
-import { MyApp_no_network } from './startup/MyApp_no_network';
+import type { ForceUpdateModel } from './model';
+import type { VersionRecordParam } from './navigation/routes';
+import { logFailure } from './services/diagnostics';
 import { useRunOnce } from './services/useRunOnce';
-import { main, type Startup } from './startup/main';
+import { MyApp_no_network } from './startup/MyApp_no_network';
+import { loadRootApp, takeLaunch } from './startup/launch';
+import type { Launch } from './startup/main';
 import { colors, shadows } from './components/theme';
 
-type RootApp = typeof import('./startup/MyApp');
-let rootApp: RootApp | null = null;
+type Shown =
+  | { kind: 'offline' }
+  | {
+      kind: 'online';
+      MyApp: typeof import('./startup/MyApp').MyApp;
+      versionRecord: VersionRecordParam;
+      isLoggedIn: boolean;
+    };
 
 /**
- * The root application's code (its stack and first screens). It is loaded on its own, so that
- * start-up can send the version request first and prepare the screens while the answer travels.
+ * What runs for this launch. The root application mounts as soon as its code is in and the
+ * signed-in flag is read; when the version record is not in by then, its first screen is told
+ * to take start-up's record when it arrives. Code that cannot be fetched counts as no network.
  */
-function loadRootApp(): RootApp {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  rootApp ??= require('./startup/MyApp') as RootApp;
-  return rootApp;
+async function decide(launch: Launch): Promise<Shown> {
+  if (launch.kind === 'offline') return launch;
+  const answered: { record?: ForceUpdateModel | null } = {};
+  void launch.versionRecord.then((record) => {
+    answered.record = record;
+  });
+  try {
+    const { MyApp } = await loadRootApp();
+    const versionRecord = 'record' in answered ? answered.record! : 'atStartup';
+    return { kind: 'online', MyApp, versionRecord, isLoggedIn: launch.isLoggedIn };
+  } catch (error) {
+    logFailure('App', 'root application load', error);
+    return { kind: 'offline' };
+  }
 }
 
 /** The root: decides once per launch which application runs, then renders it. */
 export default function App() {
-  const [startup, setStartup] = useState<Startup | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   useRunOnce(() => {
-    void main().then(setStartup);
-    // Runs once the version request is on its way: main() reaches it without waiting on a timer.
-    setTimeout(loadRootApp, 0);
+    void takeLaunch().then(decide).then(setShown);
   });
 
   let content = null;
-  if (startup?.kind === 'offline') content = <MyApp_no_network />;
-  if (startup?.kind === 'online') {
-    const { MyApp } = loadRootApp();
-    content = <MyApp versionRecord={startup.versionRecord} isLoggedIn={startup.isLoggedIn} />;
+  if (shown?.kind === 'offline') content = <MyApp_no_network />;
+  if (shown?.kind === 'online') {
+    const { MyApp } = shown;
+    content = <MyApp versionRecord={shown.versionRecord} isLoggedIn={shown.isLoggedIn} />;
   }
 
   // On a wide browser window the app keeps a phone's width: one centred column, with the page's

@@ -1,16 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import RenderHTML from 'react-native-render-html';
-import type { RenderersProps } from 'react-native-render-html';
 
 import { htmlToStyledRuns } from './htmlToStyledRuns';
-import { launchURLFromTap } from '../services/launchURL';
-
-const renderersProps: Partial<RenderersProps> = {
-  // Links open outside the app through the launcher, which opens web addresses only.
-  a: { onPress: (_event: unknown, href: string) => launchURLFromTap(href) },
-};
+import { RichHtml } from './RichHtml';
 
 /**
  * A rich body from the server, drawn as native views. Nothing in it runs: the renderer draws
@@ -20,17 +13,12 @@ export function HtmlView(props: { html: string; testID?: string }) {
   const screenSize = useWindowDimensions();
   // Pictures are fitted to the room the body really has (pages pad it), once that is known.
   const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
-  const source = useMemo(() => ({ html: props.html }), [props.html]);
   return (
     <View
       testID={props.testID}
       onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
     >
-      <RenderHTML
-        source={source}
-        contentWidth={laidOutWidth ?? screenSize.width}
-        renderersProps={renderersProps}
-      />
+      <RichHtml html={props.html} contentWidth={laidOutWidth ?? screenSize.width} />
     </View>
   );
 }

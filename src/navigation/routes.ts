@@ -15,6 +15,12 @@ import type {
   SocialAuthModel,
 } from '../model';
 
+/**
+ * The version record a first screen is given: the record, none, or "atStartup" while start-up's
+ * own version request is still on its way (the screen then checks once that answer is in).
+ */
+export type VersionRecordParam = ForceUpdateModel | null | 'atStartup';
+
 type ItemOf<T, K extends keyof T> = NonNullable<T[K]> extends readonly (infer E)[] ? E : never;
 
 export type RootStackParamList = {
@@ -22,8 +28,8 @@ export type RootStackParamList = {
   '/Dashboard': undefined;
   '/LoginOrSkip': undefined;
   // The first screen and the dashboard opened by skipping sign-in carry the version record.
-  DashBoard: { versionRecord: ForceUpdateModel | null };
-  LoginOrSkip: { versionRecord: ForceUpdateModel | null };
+  DashBoard: { versionRecord: VersionRecordParam };
+  LoginOrSkip: { versionRecord: VersionRecordParam };
   GlobalSearchPage: { record: GlobalSearchModel; searchText: string };
   // A server-held text page: the endpoint path, the page kind ("about_us", "terms", "privacy")
   // and the title shown until the page's content arrives.

@@ -1,5 +1,4 @@
 import { RegisterModel, type LoginModel } from '../model';
-import { fetchConnectionState } from '../platform/connectivity';
 import { exitApp } from '../platform/exitApp';
 import { dismissKeyboard } from '../platform/keyboard';
 import { platformOS } from '../platform/platform';
@@ -8,6 +7,7 @@ import { ApiController } from './ApiController';
 import { ApiEndPoints } from './ApiEndPoints';
 import { showAppToast } from './appToast';
 import { logFailure } from './diagnostics';
+import { isNetworkAvailable } from './network';
 import { openOverlay, type OverlayHandle } from './overlays';
 import type { PageContext } from './PageContext';
 import { readRefusal, startRequest, toastRefusal, type RequestOutcome } from './request';
@@ -37,9 +37,8 @@ function closed(context: PageContext | null | undefined): boolean {
  */
 export class Utils {
   /** Whether the device reports a connection of any kind (it does not try the server). */
-  static async isNetworkAvailable(): Promise<boolean> {
-    const state = await fetchConnectionState();
-    return state.type !== 'none' && state.isConnected !== false;
+  static isNetworkAvailable(): Promise<boolean> {
+    return isNetworkAvailable();
   }
 
   /** Opens the modal loader over every page; the back action closes it, a tap outside not. */

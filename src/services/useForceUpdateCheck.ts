@@ -1,8 +1,10 @@
 import type { ForceUpdateModel } from '../model';
+import type { VersionRecordParam } from '../navigation/routes';
 import { getInstalledVersionName } from '../platform/appVersion';
 import { platformOS } from '../platform/platform';
 import { logFailure } from './diagnostics';
 import type { PageContext } from './PageContext';
+import { startupVersionRecord } from './startupVersionRecord';
 import { Utils } from './Utils';
 import { useRunOnce } from './useRunOnce';
 
@@ -32,14 +34,19 @@ export async function runForceUpdateCheck(
   void Utils.showForceUpdateDialog(ctx, entry.message);
 }
 
-/** Runs the forced-update check once for the page, and only when it was given a record. */
-export function useForceUpdateCheck(
-  ctx: PageContext,
-  versionRecord: ForceUpdateModel | null,
-): void {
+/**
+ * Runs the forced-update check once for the page, and only when it was given a record. Given
+ * start-up's record while it is still on its way, the check runs when the answer is in (and not
+ * at all when none came).
+ */
+export function useForceUpdateCheck(ctx: PageContext, versionRecord: VersionRecordParam): void {
   useRunOnce(() => {
     if (!versionRecord) return;
-    runForceUpdateCheck(ctx, versionRecord).catch((error: unknown) => {
+    const check =
+      versionRecord === 'atStartup'
+        ? startupVersionRecord().then((record) => record && runForceUpdateCheck(ctx, record))
+        : runForceUpdateCheck(ctx, versionRecord);
+    check.catch((error: unknown) => {
       logFailure('useForceUpdateCheck', 'version check', error);
     });
   });

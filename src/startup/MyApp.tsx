@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { ForceUpdateModel } from '../model';
+import type { VersionRecordParam } from '../navigation/routes';
 import { RootNavigator } from './RootNavigator';
 import { appTheme, documentTitle } from './appShell';
 
-type Props = { versionRecord: ForceUpdateModel | null; isLoggedIn: boolean };
+type Props = { versionRecord: VersionRecordParam; isLoggedIn: boolean };
 
 /**
  * The root application: the dashboard first for a signed-in user, the sign-in choice screen

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { pictures } from '../components/pictures';
 import { Utils } from '../services/Utils';
-import { APP_TITLE } from './appShell';
+import { APP_TITLE } from './appTitle';
 import { setStatusBarTextColorOnIOS } from '../services/setStatusBarTextColor';
 import { colors } from '../components/theme';
 

@@ -9,13 +9,17 @@ import { accountsSignInPages } from './pages/accountsSignIn';
 import { cataloguePages } from './pages/catalogue';
 import { knowledgeDetailsPages } from './pages/knowledgeDetails';
 import { knowledgeListsPages } from './pages/knowledgeLists';
-import { preloadWhenIdle } from './pages/pageTable';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-type GlobalSearchModule = typeof import('../screens/search/GlobalSearchPage');
-type StaticModule = typeof import('../screens/static/StaticScreen');
+import { lazyPage, preloadWhenIdle } from './pages/pageTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Loaded when first opened: they bring the HTML renderer, which start-up does not need.
+const GlobalSearchPagePage = lazyPage(() =>
+  import('../screens/search/GlobalSearchPage').then((m) => m.GlobalSearchPage),
+);
+const StaticScreenPage = lazyPage(() =>
+  import('../screens/static/StaticScreen').then((m) => m.StaticScreen),
+);
 
 const areaPages = [
   ...cataloguePages,
@@ -38,19 +42,8 @@ export function RootNavigator() {
       <Stack.Screen name="LoginOrSkip" component={LoginOrSkip} />
       <Stack.Screen name="/Dashboard" component={DashBoard} />
       <Stack.Screen name="/LoginOrSkip" component={LoginOrSkip} />
-      {/* Loaded when first opened: they bring the HTML renderer, which start-up does not need. */}
-      <Stack.Screen
-        name="GlobalSearchPage"
-        getComponent={() =>
-          (require('../screens/search/GlobalSearchPage') as GlobalSearchModule).GlobalSearchPage
-        }
-      />
-      <Stack.Screen
-        name="StaticScreen"
-        getComponent={() =>
-          (require('../screens/static/StaticScreen') as StaticModule).StaticScreen
-        }
-      />
+      <Stack.Screen name="GlobalSearchPage" getComponent={GlobalSearchPagePage} />
+      <Stack.Screen name="StaticScreen" getComponent={StaticScreenPage} />
       {areaPages.map(({ name, getComponent }) => (
         <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}

@@ -1,7 +1,9 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-/** The application's title, in both applications (and the document title on the web). */
-export const APP_TITLE = 'Velmora';
+import { APP_TITLE } from './appTitle';
+
+// The title lives on its own so that the offline application does not load the navigation.
+export { APP_TITLE };
 
 /**
  * Light theme with an opaque black primary colour; every other colour stays the default. The

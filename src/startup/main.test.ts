@@ -1,12 +1,13 @@
 import { ReadingError } from '../model';
 import { ApiController } from '../services/ApiController';
 import { SharedPrefs } from '../services/SharedPrefs';
-import { Utils } from '../services/Utils';
+import { isNetworkAvailable } from '../services/network';
 import { prefetchDashboard } from '../services/dashboardPrefetch';
 import { refusal, versionAnswer } from '../testing/homeFixtures';
 import { main } from './main';
 
 jest.mock('../services/dashboardPrefetch', () => ({ prefetchDashboard: jest.fn() }));
+jest.mock('../services/network', () => ({ isNetworkAvailable: jest.fn() }));
 
 const record = versionAnswer({ android: { is_force_update: false, version: '1.0.0' } });
 
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 
 function online(connected: boolean) {
-  return jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(connected);
+  return jest.mocked(isNetworkAvailable).mockResolvedValue(connected);
 }
 
 test('without a network the offline application runs and nothing is fetched or read', async () => {
@@ -32,7 +33,7 @@ test('without a network the offline application runs and nothing is fetched or r
 
 test('online, the version fetch comes after the network check and before the session read', async () => {
   const order: string[] = [];
-  jest.spyOn(Utils, 'isNetworkAvailable').mockImplementation(async () => {
+  jest.mocked(isNetworkAvailable).mockImplementation(async () => {
     order.push('network');
     return true;
   });

@@ -2,13 +2,22 @@ import type { ForceUpdateModel } from '../model';
 import { prefetchDashboard } from '../services/dashboardPrefetch';
 import { ApiController } from '../services/ApiController';
 import { logFailure } from '../services/diagnostics';
+import { isNetworkAvailable } from '../services/network';
 import { SharedPrefs } from '../services/SharedPrefs';
-import { Utils } from '../services/Utils';
+import { holdStartupVersionRecord } from '../services/startupVersionRecord';
 
 /** Which application runs for this launch, decided once. */
 export type Startup =
   | { kind: 'offline' }
   | { kind: 'online'; versionRecord: ForceUpdateModel | null; isLoggedIn: boolean };
+
+/**
+ * The launch as soon as the first screen can be chosen: offline, or online with the signed-in
+ * flag while the version record may still be on its way.
+ */
+export type Launch =
+  | { kind: 'offline' }
+  | { kind: 'online'; versionRecord: Promise<ForceUpdateModel | null>; isLoggedIn: boolean };
 
 /** The version record; a fetch that fails in any way gives none. */
 async function fetchVersionRecord(): Promise<ForceUpdateModel | null> {
@@ -31,18 +40,27 @@ async function readSignedIn(): Promise<boolean> {
 }
 
 /**
- * The start-up decision: without a network the offline application; with one, the version
- * record and the signed-in flag for the root application. The version request goes out first;
- * the session is read while it travels, and for a signed-in user the dashboard's content is
- * asked for too, so that the first screen has it one round trip sooner. Start-up always ends
- * in an application.
+ * The start-up decision up to the choice of the first screen: without a network the offline
+ * application; with one, the version request goes out first, then `whileAsking` runs (the root
+ * application's code loads meanwhile), the session is read and, for a signed-in user, the
+ * dashboard's content is asked for too, so that the first screen has it one round trip sooner.
+ * The version record is kept for the first screen. Start-up always ends in an application.
  */
-export async function main(): Promise<Startup> {
-  const connected = await Utils.isNetworkAvailable().catch(() => false);
+export async function beginStartup(whileAsking: () => void = () => undefined): Promise<Launch> {
+  const connected = await isNetworkAvailable().catch(() => false);
   if (!connected) return { kind: 'offline' };
 
   const versionRecord = fetchVersionRecord();
+  holdStartupVersionRecord(versionRecord);
+  whileAsking();
   const isLoggedIn = await readSignedIn();
   if (isLoggedIn) prefetchDashboard();
-  return { kind: 'online', versionRecord: await versionRecord, isLoggedIn };
+  return { kind: 'online', versionRecord, isLoggedIn };
+}
+
+/** The whole start-up decision: the application to run, with its version record and flag. */
+export async function main(): Promise<Startup> {
+  const launch = await beginStartup();
+  if (launch.kind === 'offline') return launch;
+  return { ...launch, versionRecord: await launch.versionRecord };
 }

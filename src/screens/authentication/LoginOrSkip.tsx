@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shellPictures } from '../../components/shellPictures';
-import type { ForceUpdateModel } from '../../model';
+import type { VersionRecordParam } from '../../navigation/routes';
 import { usePageContext, type PageContext } from '../../services/PageContext';
 import { enterAsGuest } from '../../services/session';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
@@ -10,7 +10,7 @@ import { colors, red2, textSizes } from '../../components/theme';
 import { ProviderButtons } from './ProviderButtons';
 
 /** Browsing as a guest: the user's identifier, login type and e-mail are emptied, the flag cleared. */
-function skipSignIn(ctx: PageContext, versionRecord: ForceUpdateModel | null): void {
+function skipSignIn(ctx: PageContext, versionRecord: VersionRecordParam): void {
   enterAsGuest();
   ctx.replace('DashBoard', { versionRecord });
 }
@@ -22,7 +22,7 @@ function skipSignIn(ctx: PageContext, versionRecord: ForceUpdateModel | null): v
 export function LoginOrSkip({
   route,
 }: {
-  route: { params?: { versionRecord?: ForceUpdateModel | null } };
+  route: { params?: { versionRecord?: VersionRecordParam } };
 }) {
   const versionRecord = route.params?.versionRecord ?? null;
   const ctx = usePageContext();

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ForceUpdateModel } from '../../model';
+import type { VersionRecordParam } from '../../navigation/routes';
 import { usePageContext } from '../../services/PageContext';
 import { BannerCarousel, BannerDots } from './BannerCarousel';
 import { FeaturedApps } from './FeaturedApps';
@@ -20,7 +20,7 @@ import { colors } from '../../components/theme';
 
 type Props = {
   // "DashBoard" carries the version record; the named route "/Dashboard" carries none.
-  route: { params?: { versionRecord?: ForceUpdateModel | null } };
+  route: { params?: { versionRecord?: VersionRecordParam } };
 };
 
 /**

@@ -1,41 +1,43 @@
-import type { PageTable } from './pageTable';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-type Login = typeof import('../../screens/authentication/LoginScreen');
-type Otp = typeof import('../../screens/authentication/OtpScreen');
-type SignUp = typeof import('../../screens/authentication/SignUpScreenNew');
-type Reset = typeof import('../../screens/authentication/ResetPasswordScreen');
-type UpdatePassword = typeof import('../../screens/authentication/UpdatePasswordScreen');
-type Profile = typeof import('../../screens/profile/MyProfile');
+import { lazyPage, type PageTable } from './pageTable';
 
 // Each page is loaded when it is first opened, so start-up does not load it.
 export const accountsFormsPages: PageTable = [
   {
     name: 'LoginScreen',
-    getComponent: () => (require('../../screens/authentication/LoginScreen') as Login).LoginScreen,
+    getComponent: lazyPage(() =>
+      import('../../screens/authentication/LoginScreen').then((m) => m.LoginScreen),
+    ),
   },
   {
     name: 'OtpScreen',
-    getComponent: () => (require('../../screens/authentication/OtpScreen') as Otp).OtpScreen,
+    getComponent: lazyPage(() =>
+      import('../../screens/authentication/OtpScreen').then((m) => m.OtpScreen),
+    ),
   },
   {
     name: 'SignUpScreenNew',
-    getComponent: () =>
-      (require('../../screens/authentication/SignUpScreenNew') as SignUp).SignUpScreenNew,
+    getComponent: lazyPage(() =>
+      import('../../screens/authentication/SignUpScreenNew').then((m) => m.SignUpScreenNew),
+    ),
   },
   {
     name: 'ResetPasswordScreen',
-    getComponent: () =>
-      (require('../../screens/authentication/ResetPasswordScreen') as Reset).ResetPasswordScreen,
+    getComponent: lazyPage(() =>
+      import('../../screens/authentication/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+    ),
   },
   {
     name: 'UpdatePasswordScreen',
-    getComponent: () =>
-      (require('../../screens/authentication/UpdatePasswordScreen') as UpdatePassword)
-        .UpdatePasswordScreen,
+    getComponent: lazyPage(() =>
+      import('../../screens/authentication/UpdatePasswordScreen').then(
+        (m) => m.UpdatePasswordScreen,
+      ),
+    ),
   },
   {
     name: 'MyProfile',
-    getComponent: () => (require('../../screens/profile/MyProfile') as Profile).MyProfile,
+    getComponent: lazyPage(() =>
+      import('../../screens/profile/MyProfile').then((m) => m.MyProfile),
+    ),
   },
 ];

@@ -1,32 +1,34 @@
-import type { PageTable } from './pageTable';
+import { lazyPage, type PageTable } from './pageTable';
 
-type AppsCategoryModule = typeof import('../../screens/apps/AppsCategory');
-type AppCategoryListModule = typeof import('../../screens/apps/AppCategoryListPage');
 type AppDetailsModule = typeof import('../../screens/apps/AppDetailsPage');
 type SearchAppDetailsModule = typeof import('../../screens/apps/SearchAppDetailsPage');
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Each page is loaded when it is first opened, so start-up does not load it.
+// Each page is loaded when it is first opened, so start-up does not load it. The two detail
+// pages come with the root application instead: they share its screenshot carousel (and the
+// animation library under it), which would otherwise be loaded at start as shared code.
 export const cataloguePages: PageTable = [
   {
     name: 'AppsCategory',
-    getComponent: () =>
-      (require('../../screens/apps/AppsCategory') as AppsCategoryModule).AppsCategory,
+    getComponent: lazyPage(() =>
+      import('../../screens/apps/AppsCategory').then((m) => m.AppsCategory),
+    ),
   },
   {
     name: 'AppCategoryListPage',
-    getComponent: () =>
-      (require('../../screens/apps/AppCategoryListPage') as AppCategoryListModule)
-        .AppCategoryListPage,
+    getComponent: lazyPage(() =>
+      import('../../screens/apps/AppCategoryListPage').then((m) => m.AppCategoryListPage),
+    ),
   },
   {
     name: 'AppDetailsPage',
     getComponent: () =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('../../screens/apps/AppDetailsPage') as AppDetailsModule).AppDetailsPage,
   },
   {
     name: 'SearchAppDetailsPage',
     getComponent: () =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('../../screens/apps/SearchAppDetailsPage') as SearchAppDetailsModule)
         .SearchAppDetailsPage,
   },

@@ -1,12 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { PageTable } from './pageTable';
-
-type ArticleDetail = typeof import('../../screens/articles/ArticleDetailScreen');
-type ArticleById = typeof import('../../screens/articles/SearchArticleDetailScreen');
-type CaseStudyDetail = typeof import('../../screens/caseStudies/CasestydyDetailPgae');
-type CaseStudyById = typeof import('../../screens/caseStudies/SearchCasestydyDetailPgae');
-type InterviewDetail = typeof import('../../screens/interviews/InterviewDetailsPage');
-type InterviewById = typeof import('../../screens/interviews/InterviewDetailSearchPage');
+import { lazyPage, type PageTable } from './pageTable';
 
 // Each page is loaded when it is first opened, so start-up does not load it; the pages that the
 // home screen opens with a tap are loaded soon after start-up instead, once the app is idle, since
@@ -15,42 +7,49 @@ export const knowledgeDetailsPages: PageTable = [
   {
     name: 'ArticleDetailScreen',
     preload: true,
-    getComponent: () =>
-      (require('../../screens/articles/ArticleDetailScreen') as ArticleDetail).ArticleDetailScreen,
+    getComponent: lazyPage(() =>
+      import('../../screens/articles/ArticleDetailScreen').then((m) => m.ArticleDetailScreen),
+    ),
   },
   {
     name: 'CasestydyDetailPgae',
     preload: true,
-    getComponent: () =>
-      (require('../../screens/caseStudies/CasestydyDetailPgae') as CaseStudyDetail)
-        .CasestydyDetailPgae,
+    getComponent: lazyPage(() =>
+      import('../../screens/caseStudies/CasestydyDetailPgae').then((m) => m.CasestydyDetailPgae),
+    ),
   },
   {
     name: 'InterviewDetailsPage',
     preload: true,
-    getComponent: () =>
-      (require('../../screens/interviews/InterviewDetailsPage') as InterviewDetail)
-        .InterviewDetailsPage,
+    getComponent: lazyPage(() =>
+      import('../../screens/interviews/InterviewDetailsPage').then((m) => m.InterviewDetailsPage),
+    ),
   },
   {
     name: 'SearchArticleDetailScreen',
     preload: true,
-    getComponent: () =>
-      (require('../../screens/articles/SearchArticleDetailScreen') as ArticleById)
-        .SearchArticleDetailScreen,
+    getComponent: lazyPage(() =>
+      import('../../screens/articles/SearchArticleDetailScreen').then(
+        (m) => m.SearchArticleDetailScreen,
+      ),
+    ),
   },
   {
     name: 'SearchCasestydyDetailPgae',
     preload: true,
-    getComponent: () =>
-      (require('../../screens/caseStudies/SearchCasestydyDetailPgae') as CaseStudyById)
-        .SearchCasestydyDetailPgae,
+    getComponent: lazyPage(() =>
+      import('../../screens/caseStudies/SearchCasestydyDetailPgae').then(
+        (m) => m.SearchCasestydyDetailPgae,
+      ),
+    ),
   },
   {
     name: 'InterviewDetailSearchPage',
     preload: true,
-    getComponent: () =>
-      (require('../../screens/interviews/InterviewDetailSearchPage') as InterviewById)
-        .InterviewDetailSearchPage,
+    getComponent: lazyPage(() =>
+      import('../../screens/interviews/InterviewDetailSearchPage').then(
+        (m) => m.InterviewDetailSearchPage,
+      ),
+    ),
   },
 ];

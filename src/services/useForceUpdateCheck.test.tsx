@@ -1,9 +1,14 @@
+import { render } from '@testing-library/react-native';
+
+import type { ForceUpdateModel } from '../model';
 import { getInstalledVersionName } from '../platform/appVersion';
 import { platformOS, type PlatformOS } from '../platform/platform';
 import { Utils } from './Utils';
 import { fakePageContext } from '../testing/fakePageContext';
 import { versionAnswer } from '../testing/homeFixtures';
-import { runForceUpdateCheck } from './useForceUpdateCheck';
+import type { PageContext } from './PageContext';
+import { holdStartupVersionRecord } from './startupVersionRecord';
+import { runForceUpdateCheck, useForceUpdateCheck } from './useForceUpdateCheck';
 
 jest.mock('../platform/appVersion', () => ({ getInstalledVersionName: jest.fn() }));
 jest.mock('../platform/platform', () => ({ platformOS: jest.fn() }));
@@ -67,7 +72,8 @@ test.each(cases)('%s', async (_, os, entries, installed, shown) => {
   else expect(dialog).not.toHaveBeenCalled();
 });
 
-test('the comparison waits for the next frame, and a page closed by then shows nothing', async () => {
+/** Android with installed version 1.0.0; frames are held until a test draws them. */
+function onAndroidWithFrames() {
   jest.mocked(platformOS).mockReturnValue('android');
   jest.mocked(getInstalledVersionName).mockResolvedValue('1.0.0');
   const dialog = jest.spyOn(Utils, 'showForceUpdateDialog').mockResolvedValue(false);
@@ -76,6 +82,11 @@ test('the comparison waits for the next frame, and a page closed by then shows n
     frames.push(callback);
     return frames.length;
   });
+  return { dialog, frames };
+}
+
+test('the comparison waits for the next frame, and a page closed by then shows nothing', async () => {
+  const { dialog, frames } = onAndroidWithFrames();
   const ctx = fakePageContext();
 
   const check = runForceUpdateCheck(ctx, versionAnswer({ android: forced('2.0.0') }));
@@ -91,3 +102,66 @@ test('the comparison waits for the next frame, and a page closed by then shows n
 async function waitUntil(condition: () => boolean): Promise<void> {
   while (!condition()) await Promise.resolve();
 }
+
+describe("a first screen given start-up's record while it is on its way", () => {
+  function Probe({ ctx }: { ctx: PageContext }) {
+    useForceUpdateCheck(ctx, 'atStartup');
+    return null;
+  }
+
+  function deferred() {
+    let resolve!: (record: ForceUpdateModel | null) => void;
+    const promise = new Promise<ForceUpdateModel | null>((done) => (resolve = done));
+    return { promise, resolve };
+  }
+
+  function setUp() {
+    const { dialog, frames } = onAndroidWithFrames();
+    const answer = deferred();
+    holdStartupVersionRecord(answer.promise);
+    const ctx = fakePageContext();
+    render(<Probe ctx={ctx} />);
+    return { dialog, frames, answer, ctx };
+  }
+
+  test('checks once the record is in, with the dialog after the next frame', async () => {
+    const { dialog, frames, answer, ctx } = setUp();
+    await Promise.resolve();
+    expect(frames).toHaveLength(0);
+
+    answer.resolve(versionAnswer({ android: forced('2.0.0') }));
+    await waitUntil(() => frames.length === 1);
+    expect(dialog).not.toHaveBeenCalled();
+    frames[0]!(0);
+    await waitUntil(() => dialog.mock.calls.length === 1);
+
+    expect(dialog).toHaveBeenCalledWith(ctx, 'Please update');
+  });
+
+  test.each([
+    ['no record came', null],
+    ['the record forces nothing', 'not forced'],
+  ] as const)('no dialog when %s', async (_, kind) => {
+    const { dialog, frames, answer } = setUp();
+    answer.resolve(
+      kind === null
+        ? null
+        : versionAnswer({ android: { is_force_update: false, version: '2.0.0' } }),
+    );
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+
+    expect(frames).toHaveLength(0);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  test('a page closed before the record is in shows nothing', async () => {
+    const { dialog, frames, answer, ctx } = setUp();
+    ctx.close();
+    answer.resolve(versionAnswer({ android: forced('2.0.0') }));
+    await waitUntil(() => frames.length === 1);
+    frames[0]!(0);
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+
+    expect(dialog).not.toHaveBeenCalled();
+  });
+});
