@@ -4,6 +4,7 @@
 // to its rows being laid out), the longest main-thread task while paging, and the JavaScript
 // heap's growth per 1,000 items. It measures and prints; it asserts nothing.
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -27,7 +28,10 @@ export type ListFigures = {
   pages: number;
   mountedMax: number;
   slowestAppendMs: number;
+  medianAppendMs: number;
   longestTaskMs: number;
+  /** Main-thread tasks over 50 ms while paging. */
+  longTasks: number;
   heapPer1000Mb: number;
 };
 
@@ -63,6 +67,12 @@ function watcher(listId: string, tilePrefix: string): string {
 }
 
 type Watched = { mountedMax: number; heights: [number, number][]; tasks: number[] };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
 
 async function heapMb(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -138,7 +148,9 @@ async function measure(env: BenchEnv, subject: ListUnderTest): Promise<ListFigur
       pages: answers.length + 1,
       mountedMax: watched.mountedMax,
       slowestAppendMs: Math.max(...appends.filter((value) => !Number.isNaN(value))),
+      medianAppendMs: median(appends.filter((value) => !Number.isNaN(value))),
       longestTaskMs: Math.max(0, ...watched.tasks),
+      longTasks: watched.tasks.length,
       heapPer1000Mb: ((heapAfter - heapBefore) * 1000) / ITEMS,
     };
   } finally {
@@ -182,8 +194,8 @@ export function describeFigures(f: ListFigures): string[] {
   return [
     `${f.name}: ${f.items} items in ${f.pages} pages`,
     `  tiles mounted at most: ${f.mountedMax} (goal: at most ${GOALS.mountedTiles}; ${verdict(f.mountedMax <= GOALS.mountedTiles)})`,
-    `  slowest append: ${f.slowestAppendMs.toFixed(1)} ms (goal: within ${GOALS.appendMs} ms; ${verdict(f.slowestAppendMs <= GOALS.appendMs)})`,
-    `  longest task while paging: ${f.longestTaskMs.toFixed(0)} ms (goal: none over ${GOALS.taskMs} ms; ${verdict(f.longestTaskMs <= GOALS.taskMs)})`,
+    `  slowest append: ${f.slowestAppendMs.toFixed(1)} ms, median ${f.medianAppendMs.toFixed(1)} ms (goal: within ${GOALS.appendMs} ms; ${verdict(f.slowestAppendMs <= GOALS.appendMs)})`,
+    `  longest task while paging: ${f.longestTaskMs.toFixed(0)} ms, ${f.longTasks} tasks over 50 ms (goal: none over ${GOALS.taskMs} ms; ${verdict(f.longestTaskMs <= GOALS.taskMs)})`,
     `  heap growth per 1,000 items: ${f.heapPer1000Mb.toFixed(2)} MB`,
   ];
 }
@@ -199,6 +211,9 @@ async function main(): Promise<void> {
     args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'],
   });
   try {
+    console.log(
+      `Knowledge lists paged to ${ITEMS} items (machine load average ${loadavg()[0]!.toFixed(1)})`,
+    );
     for (const scenario of knowledgeListScenarios) {
       await controls.reset();
       const figures = await scenario({ browser, url: server.url, controls });
