@@ -38,7 +38,12 @@ const LIMITS: FuzzLimits = {
   maxText: option('max-text', 100_000),
 };
 
-async function runRecords(names: string[], perRecord: number, seed: number) {
+async function runRecords(
+  names: string[],
+  perRecord: number,
+  seed: number,
+  onRecord: (figures: RecordFigures) => void,
+) {
   const samples = (await collectAnswerSamples()).filter((s) => names.includes(s.name));
   const figures: RecordFigures[] = [];
   for (const { name, record, texts } of samples) {
@@ -70,6 +75,7 @@ async function runRecords(names: string[], perRecord: number, seed: number) {
     }
     result.seconds = (performance.now() - started) / 1000;
     figures.push(result);
+    onRecord(result);
   }
   return figures;
 }
@@ -80,8 +86,9 @@ async function main() {
   const workerAt = process.argv.indexOf('--only');
   if (workerAt !== -1) {
     // A child: its records, its figures back to the parent.
-    const figures = await runRecords(process.argv[workerAt + 1]!.split(','), perRecord, seed);
-    process.send!(figures);
+    await runRecords(process.argv[workerAt + 1]!.split(','), perRecord, seed, (figures) =>
+      process.send!(figures),
+    );
     return;
   }
   const workers = option('workers', 4);
@@ -94,12 +101,21 @@ async function main() {
       `${LIMITS.maxText.toLocaleString('en')} characters, ${workers} processes`,
   );
   const started = performance.now();
+  const pad = (text: string | number, width: number) => String(text).padStart(width);
+  const row = (r: RecordFigures) =>
+    `${r.name.padEnd(24)}${pad(r.read, 9)}${pad(r.refused, 9)}${pad(r.faults.length, 8)}` +
+    `${pad(Math.round(r.inputs / r.seconds), 10)}${pad(r.slowestMs.toFixed(1), 12)}`;
+  console.log(
+    `${'record'.padEnd(24)}${pad('read', 9)}${pad('refused', 9)}${pad('faults', 8)}` +
+      `${pad('inputs/s', 10)}${pad('slowest ms', 12)}`,
+  );
   const results = await Promise.all(
     groups
       .filter((group) => group.length > 0)
       .map(
         (group) =>
           new Promise<RecordFigures[]>((resolve, reject) => {
+            const figures: RecordFigures[] = [];
             const child = fork(
               __filename,
               [
@@ -109,26 +125,27 @@ async function main() {
                 String(perRecord),
                 '--seed',
                 String(seed),
+                '--max-depth',
+                String(LIMITS.maxDepth),
+                '--max-text',
+                String(LIMITS.maxText),
               ],
               { execArgv: ['--import', 'tsx'] },
             );
-            child.once('message', (figures) => resolve(figures as RecordFigures[]));
+            // Each record's line as it finishes, so that a long run shows its progress.
+            child.on('message', (message) => {
+              const record = message as RecordFigures;
+              figures.push(record);
+              console.log(row(record));
+            });
             child.once('exit', (code) => {
-              if (code !== 0) reject(new Error(`a fuzz process ended with ${code}`));
+              if (code === 0) resolve(figures);
+              else reject(new Error(`a fuzz process ended with ${code}`));
             });
           }),
       ),
   );
   const all = results.flat().sort((a, b) => a.name.localeCompare(b.name));
-  const pad = (text: string | number, width: number) => String(text).padStart(width);
-  console.log(
-    `${'record'.padEnd(24)}${pad('read', 9)}${pad('refused', 9)}${pad('faults', 8)}${pad('inputs/s', 10)}${pad('slowest ms', 12)}`,
-  );
-  for (const r of all) {
-    console.log(
-      `${r.name.padEnd(24)}${pad(r.read, 9)}${pad(r.refused, 9)}${pad(r.faults.length, 8)}${pad(Math.round(r.inputs / r.seconds), 10)}${pad(r.slowestMs.toFixed(1), 12)}`,
-    );
-  }
   const total = (pick: (r: RecordFigures) => number) => all.reduce((sum, r) => sum + pick(r), 0);
   const inputs = total((r) => r.inputs);
   console.log(
