@@ -1,3 +1,5 @@
+// First of all: on the web, every module after it reads the window's size as the app's column.
+import './src/platform/windowColumn';
 import { registerRootComponent } from 'expo';
 
 import { launchEarly } from './src/startup/launch';

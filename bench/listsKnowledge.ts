@@ -1,218 +1,136 @@
-// Paging speed of the knowledge lists in the web build: Chromium opens the article list and the
-// bookmark list with 1,000 items seeded at the stub and scrolls each to its end, page after page.
-// For each it reports the most tiles mounted at once, the slowest append (from a page's answer
-// to its rows being laid out), the longest main-thread task while paging, and the JavaScript
-// heap's growth per 1,000 items. It measures and prints; it asserts nothing.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/chromiumExecutable';
-import { createStubServer } from '../server/src/createStubServer';
+// The knowledge lists of `npm run bench:lists`: the article list and the article tab of the
+// bookmark lists, each with 1,000 items seeded at the stub, paged to their end. For each page
+// it times the answer's arrival to the first tile of that page drawn, and it reports the tiles
+// mounted at the end, main-thread tasks over 100 ms while paging and the heap's growth per 1,000
+// items, against the goals of the app grid.
 import { DEFAULT_DEMO_PASSWORD, SEEDED_ACCOUNTS } from '../server/src/seed';
-import { StubControlClient } from '../server/src/StubControlClient';
+import {
+  answers,
+  count,
+  firstSeen,
+  heapAfterGc,
+  longTasksSince,
+  median,
+  now,
+  report,
+  watch,
+  type Measure,
+  type Scenario,
+} from './lists.bench';
 
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
 const ITEMS = 1000;
 
-/** The goals the figures are held against. */
-export const GOALS = { mountedTiles: 80, appendMs: 50, taskMs: 100 } as const;
-
-export type BenchEnv = { browser: Browser; url: string; controls: StubControlClient };
-
-export type ListFigures = {
+type KnowledgeList = {
   name: string;
-  items: number;
-  pages: number;
-  mountedMax: number;
-  slowestAppendMs: number;
-  longestTaskMs: number;
-  heapPer1000Mb: number;
-};
-
-type ListUnderTest = {
-  name: string;
-  /** Seeds the stub, then opens the list from the dashboard. */
-  open: (page: Page, controls: StubControlClient) => Promise<void>;
+  /** The answers of the list's pages (a part of their path). */
+  answerPath: string;
+  /** Seeds the stub and opens the list, signed in as the demo user. */
+  open(m: Measure): Promise<void>;
+  /** The list's scroller and the prefix of its tiles' test ids. */
   listId: string;
   tilePrefix: string;
-  /** The path of the list's page requests. */
-  path: string;
 };
 
-/** Watches the page: tiles mounted, the list's height over time, and long tasks. */
-function watcher(listId: string, tilePrefix: string): string {
-  return `(() => {
-    const w = { mountedMax: 0, heights: [], tasks: [] };
-    window.__bench = w;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    let last = -1;
-    const tick = () => {
-      const mounted = document.querySelectorAll('[data-testid^="${tilePrefix}"]').length;
-      if (mounted > w.mountedMax) w.mountedMax = mounted;
-      const list = document.querySelector('[data-testid="${listId}"]');
-      const height = list ? list.scrollHeight : 0;
-      if (height !== last) { last = height; w.heights.push([performance.now(), height]); }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();`;
-}
-
-type Watched = { mountedMax: number; heights: [number, number][]; tasks: number[] };
-
-async function heapMb(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    (window as unknown as { gc?: () => void }).gc?.();
-    const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
-    return (memory?.usedJSHeapSize ?? NaN) / (1024 * 1024);
-  });
-}
-
-async function signIn(url: string): Promise<string> {
-  const response = await fetch(`${url}/api/v1/user/login`, {
+async function signInAndOpen(m: Measure, menuRow: string): Promise<void> {
+  const response = await fetch(`${m.url}/api/v1/user/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: SEEDED_ACCOUNTS.demo.email, password: DEFAULT_DEMO_PASSWORD }),
   });
   const { user } = (await response.json()) as { user: { token: string } };
-  return user.token;
+  await m.page.addInitScript((token) => {
+    localStorage.setItem('session_store_installed', 'true');
+    localStorage.setItem('is_login', 'true');
+    localStorage.setItem('secure.token', token);
+  }, user.token);
+  await m.page.goto(m.url);
+  await m.page.getByTestId('menuIcon').click();
+  await m.page.getByTestId(`menuRow-${menuRow}`).click();
 }
 
-async function fromMenu(page: Page, row: string): Promise<void> {
-  await page.getByTestId('menuIcon').click();
-  await page.getByTestId(`menuRow-${row}`).click();
-}
+function pagedToEnd(list: KnowledgeList): Scenario {
+  const tile = (i: number) => `[data-testid="${list.tilePrefix}${i}"]`;
+  const mounted = `[data-testid^="${list.tilePrefix}"][role="button"]`;
+  return {
+    name: `${list.name}, paged to its end`,
+    answerPaths: [list.answerPath],
+    async run(m) {
+      await list.open(m);
+      await m.page.locator(tile(0)).waitFor();
+      const heapBefore = await heapAfterGc(m);
+      const start = await now(m);
+      const drawTimes: number[] = [];
+      let loaded = 10;
+      while (loaded < ITEMS) {
+        const before = (await answers(m)).length;
+        await watch(m, tile(loaded));
+        await m.page.getByTestId(list.listId).evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        try {
+          await m.page.waitForFunction(`window.__answers.length > ${before}`, null, {
+            timeout: 3000,
+          });
+        } catch {
+          break; // nothing more was asked
+        }
+        const answer = (await answers(m))[before]!;
+        drawTimes.push((await firstSeen(m, tile(loaded))) - answer.at);
+        loaded += 10;
+        // The loader of that page closes before the next scroll.
+        await m.page.waitForTimeout(30);
+      }
+      const end = await now(m);
+      const longTasks = await longTasksSince(m, start);
+      const heapAfter = await heapAfterGc(m);
+      const shown = await count(m, mounted);
 
-async function measure(env: BenchEnv, subject: ListUnderTest): Promise<ListFigures> {
-  const token = await signIn(env.url);
-  const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript({
-    content: [
-      "localStorage.setItem('session_store_installed', 'true');",
-      "localStorage.setItem('is_login', 'true');",
-      `localStorage.setItem('secure.token', ${JSON.stringify(token)});`,
-    ].join('\n'),
-  });
-  await context.addInitScript({ content: watcher(subject.listId, subject.tilePrefix) });
-  const page = await context.newPage();
-  try {
-    await page.goto(env.url);
-    await subject.open(page, env.controls);
-    const list = page.getByTestId(subject.listId);
-    await page.getByTestId(`${subject.tilePrefix}0`).waitFor();
-    const heapBefore = await heapMb(page);
-    const lastTile = page.getByTestId(`${subject.tilePrefix}${ITEMS - 1}`);
-    await page.evaluate(() => {
-      (window as unknown as { __bench: Watched }).__bench.tasks.length = 0;
-    });
-    const pagingStart = await page.evaluate(() => performance.now());
-    for (let step = 0; step < ITEMS && (await lastTile.count()) === 0; step++) {
-      await list.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
-      await page.waitForTimeout(40);
-    }
-    await page.waitForTimeout(300);
-    const heapAfter = await heapMb(page);
-    const watched = await page.evaluate(() => (window as unknown as { __bench: Watched }).__bench);
-    const answers = await page.evaluate(
-      ({ apiPath, since }) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes(apiPath) && entry.startTime >= since)
-          .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
-      { apiPath: subject.path, since: pagingStart },
-    );
-    // Each answer's append: the first growth of the list's height after the answer arrived.
-    const appends = answers.map((arrived) => {
-      const grown = watched.heights.find(([at]) => at >= arrived);
-      return grown ? grown[0] - arrived : NaN;
-    });
-    return {
-      name: subject.name,
-      items: (await page.locator(`[data-testid^="${subject.tilePrefix}"]`).count()) > 0 ? ITEMS : 0,
-      pages: answers.length + 1,
-      mountedMax: watched.mountedMax,
-      slowestAppendMs: Math.max(...appends.filter((value) => !Number.isNaN(value))),
-      longestTaskMs: Math.max(0, ...watched.tasks),
-      heapPer1000Mb: ((heapAfter - heapBefore) * 1000) / ITEMS,
-    };
-  } finally {
-    await context.close();
-  }
+      report(
+        'items loaded',
+        `${loaded} in ${drawTimes.length + 1} pages, ${((end - start) / 1000).toFixed(1)} s of paging`,
+      );
+      report('tiles mounted at the end', String(shown), { text: 'at most 80', met: shown <= 80 });
+      const slowest = Math.max(...drawTimes);
+      report(
+        'answer to tiles drawn',
+        `median ${median(drawTimes).toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms`,
+        { text: 'slowest within 50 ms', met: slowest <= 50 },
+      );
+      report(
+        'main-thread tasks over 100 ms while paging',
+        longTasks.length === 0
+          ? 'none'
+          : `${longTasks.length} (longest ${Math.max(...longTasks.map((t) => t.duration)).toFixed(0)} ms)`,
+        { text: 'none', met: longTasks.length === 0 },
+      );
+      const perThousand = ((heapAfter - heapBefore) / (loaded - 10)) * 1000;
+      report('JS heap growth', `${(perThousand / 1024 / 1024).toFixed(2)} MB per 1,000 items`);
+    },
+  };
 }
 
 /** The article list with 1,000 articles. */
-export function articleListScenario(env: BenchEnv): Promise<ListFigures> {
-  return measure(env, {
-    name: 'article list, 1,000 articles',
-    open: async (page, controls) => {
-      await controls.seedKnowledge('article', ITEMS);
-      await fromMenu(page, 'Articles');
-    },
-    listId: 'articlesPage.list',
-    tilePrefix: 'articlesPage.tile.',
-    path: '/api/v1/list_articles',
-  });
-}
+export const articleList = pagedToEnd({
+  name: `Article list with ${ITEMS} articles`,
+  answerPath: '/api/v1/list_articles',
+  open: async (m) => {
+    await m.stub.seedKnowledge('article', ITEMS);
+    await signInAndOpen(m, 'Articles');
+  },
+  listId: 'articlesPage.list',
+  tilePrefix: 'articlesPage.tile.',
+});
 
 /** The article tab of the bookmark lists with 1,000 bookmarks. */
-export function bookmarkListScenario(env: BenchEnv): Promise<ListFigures> {
-  return measure(env, {
-    name: 'bookmark list, 1,000 article bookmarks',
-    open: async (page, controls) => {
-      await controls.seedBookmarks('article', ITEMS);
-      await fromMenu(page, 'Bookmarks');
-    },
-    listId: 'bookmarksPage.articles.list',
-    tilePrefix: 'bookmarksPage.articles.tile.',
-    path: '/api/v1/bookmarks/Articles',
-  });
-}
+export const bookmarkList = pagedToEnd({
+  name: `Bookmark list with ${ITEMS} article bookmarks`,
+  answerPath: '/api/v1/bookmarks/Articles',
+  open: async (m) => {
+    await m.stub.seedBookmarks('article', ITEMS);
+    await signInAndOpen(m, 'Bookmarks');
+  },
+  listId: 'bookmarksPage.articles.list',
+  tilePrefix: 'bookmarksPage.articles.tile.',
+});
 
-export const knowledgeListScenarios = [articleListScenario, bookmarkListScenario];
-
-/** One line of figures, with each held against its goal. */
-export function describeFigures(f: ListFigures): string[] {
-  const verdict = (met: boolean) => (met ? 'met' : 'missed');
-  return [
-    `${f.name}: ${f.items} items in ${f.pages} pages`,
-    `  tiles mounted at most: ${f.mountedMax} (goal: at most ${GOALS.mountedTiles}; ${verdict(f.mountedMax <= GOALS.mountedTiles)})`,
-    `  slowest append: ${f.slowestAppendMs.toFixed(1)} ms (goal: within ${GOALS.appendMs} ms; ${verdict(f.slowestAppendMs <= GOALS.appendMs)})`,
-    `  longest task while paging: ${f.longestTaskMs.toFixed(0)} ms (goal: none over ${GOALS.taskMs} ms; ${verdict(f.longestTaskMs <= GOALS.taskMs)})`,
-    `  heap growth per 1,000 items: ${f.heapPer1000Mb.toFixed(2)} MB`,
-  ];
-}
-
-async function main(): Promise<void> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error(`No web build in ${WEB_ROOT}: run "npm run build:web" first`);
-  }
-  const server = await createStubServer({ port: 0, testMode: true, webRoot: WEB_ROOT });
-  const controls = new StubControlClient(server.url);
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'],
-  });
-  try {
-    for (const scenario of knowledgeListScenarios) {
-      await controls.reset();
-      const figures = await scenario({ browser, url: server.url, controls });
-      for (const line of describeFigures(figures)) console.log(line);
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+export const knowledgeListScenarios: Scenario[] = [articleList, bookmarkList];

@@ -43,9 +43,10 @@ test('bookmark an article from its list, see the mark and count, then remove it 
   // "Go" opens the article list; coming back asks the bookmarks again from page 1.
   await stub.controls.clearRequests();
   await bookmarks.getByTestId('bookmarksPage.articles.go').click();
-  const again = page.getByTestId('articlesPage');
+  // The list page opened by "Go" stands above the one the badge came from.
+  const again = page.getByTestId('articlesPage').last();
   await expect(again.getByTestId('articlesPage.mark.0-unmarked')).toBeVisible();
-  await again.getByTestId('articlesPage.back').last().click();
+  await again.getByTestId('articlesPage.back').click();
   await expect
     .poll(async () =>
       (await stub.controls.requests({ path: '/api/v1/bookmarks/Articles' })).map(

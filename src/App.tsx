@@ -1,12 +1,10 @@
-// First, so that every module after it reads the window's size as the layout column's.
-import { inPhoneColumn, PHONE_COLUMN_WIDTH } from './platform/windowColumn';
-
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/overlays/OverlayHost';
+import { inPhoneColumn, PHONE_COLUMN_WIDTH } from './platform/windowColumn';
 import type { ForceUpdateModel } from './model';
 import type { VersionRecordParam } from './navigation/routes';
 import { logFailure } from './services/diagnostics';

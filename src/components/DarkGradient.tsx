@@ -1,15 +1,24 @@
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-const gradient = 'linear-gradient(to bottom, rgba(0, 0, 0, 0.05), rgba(0, 0, 0, 0.75))';
+import { gradients } from './theme';
 
 // The web takes the CSS property itself; the native renderers take it under their own name.
-const gradientStyle = (
-  Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }
-) as ViewStyle;
+const gradientStyle = (gradient: string) =>
+  (Platform.OS === 'web'
+    ? { backgroundImage: gradient }
+    : { experimental_backgroundImage: gradient }) as ViewStyle;
 
-/** A darkening gradient over the whole parent, so that white text on a picture stays legible. */
-export function DarkGradient() {
-  return <View style={[StyleSheet.absoluteFill, gradientStyle, styles.passThrough]} />;
+const shades = {
+  tile: gradientStyle(gradients.tileShade),
+  header: gradientStyle(gradients.headerShade),
+};
+
+/**
+ * A darkening gradient over the whole parent, so that white text on a picture stays legible:
+ * "tile" darkens towards the foot, "header" darkens the whole picture. Touches pass through.
+ */
+export function DarkGradient({ shade = 'tile' }: { shade?: keyof typeof shades }) {
+  return <View style={[StyleSheet.absoluteFill, shades[shade], styles.passThrough]} />;
 }
 
 const styles = StyleSheet.create({ passThrough: { pointerEvents: 'none' } });

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useContext, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,10 +8,10 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
-  type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { DarkGradient } from './DarkGradient';
 import { RemoteImage } from './RemoteImage';
 import { shellPictures } from './shellPictures';
 import { colors, shadows, textSizes } from './theme';
@@ -63,7 +62,7 @@ export function DetailPageFrame({
       <ScrollView contentContainerStyle={floating ? styles.roomForButtons : styles.column}>
         <View style={[styles.header, { height: headerHeight }]} testID={`${testID}.header`}>
           <RemoteImage uri={picture} style={StyleSheet.absoluteFill} testID={`${testID}.picture`} />
-          <PictureShade />
+          <DarkGradient shade="header" />
           <View style={styles.headerBar}>
             <Pressable
               onPress={onBack}
@@ -130,22 +129,8 @@ export function FloatingButton({
   );
 }
 
-/** The dark shade over a picture that keeps white text on it legible; it lets touches through. */
-function PictureShade() {
-  return <View style={[StyleSheet.absoluteFill, headerShade, styles.passThrough]} />;
-}
-
-const shadeGradient = 'linear-gradient(to bottom, rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0.55))';
-// The web takes the CSS property itself; the native renderers take it under their own name.
-const headerShade = (
-  Platform.OS === 'web'
-    ? { backgroundImage: shadeGradient }
-    : { experimental_backgroundImage: shadeGradient }
-) as ViewStyle;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  passThrough: { pointerEvents: 'none' },
   column: { paddingBottom: 24 },
   // The free space at the end keeps the last row clear of the floating buttons.
   roomForButtons: { paddingBottom: 80 + BUTTON_SIZE },

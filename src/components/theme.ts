@@ -52,6 +52,14 @@ export const shadows = {
   floating: '0px 2px 6px rgba(0, 0, 0, 0.3)',
 } as const;
 
+/** Shades laid over pictures under white text. */
+export const gradients = {
+  /** A tile's picture, darker towards the title at its foot. */
+  tileShade: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.05), rgba(0, 0, 0, 0.75))',
+  /** A detail page's header picture, evenly dark. */
+  headerShade: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0.55))',
+} as const;
+
 /** Text sizes in points, by role. */
 export const textSizes = {
   tiny: 11,

@@ -2,7 +2,7 @@
 // centred column of phone width, and the window's size as layout code reads it
 // (`Dimensions.get('window')`, `useWindowDimensions()`, their change events) is the column's, so
 // every screen and library sizes itself to the column. Loading this module applies that; it is
-// loaded first by the root app. On a device, and in browser windows no wider than a phone,
+// imported first by the entry point. On a device, and in browser windows no wider than a phone,
 // nothing changes.
 
 /** The widest the app is laid out, in points. */

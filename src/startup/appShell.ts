@@ -1,5 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { colors } from '../components/theme';
 import { APP_TITLE } from './appTitle';
 
 // The title lives on its own so that the offline application does not load the navigation.
@@ -12,7 +13,7 @@ export { APP_TITLE };
 export const appTheme: Theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: '#000000' },
+  colors: { ...DefaultTheme.colors, primary: colors.black },
 };
 
 /** The document title stays the application's title whichever page is on top. */

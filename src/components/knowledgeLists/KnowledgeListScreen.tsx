@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 
 import type { Page } from '../lists/usePagedList';
 import type { PageContext } from '../../services/PageContext';
@@ -44,14 +44,19 @@ export function KnowledgeListScreen<R, T>({
   const { cell } = useGridLayout();
   const { renderTile, pushDetail } = kind;
 
+  const open = useCallback(
+    (index: number) => {
+      if (pushDetail) {
+        openDetail(index, (items, detailKey) => pushDetail(ctx, items, index, detailKey));
+      }
+    },
+    [ctx, openDetail, pushDetail],
+  );
   const renderItem = useCallback(
-    (item: T, index: number) =>
-      renderTile(item, index, cell, () => {
-        if (pushDetail) {
-          openDetail(index, (items, detailKey) => pushDetail(ctx, items, index, detailKey));
-        }
-      }),
-    [cell, ctx, openDetail, pushDetail, renderTile],
+    (item: T, index: number) => (
+      <Tile item={item} index={index} cell={cell} renderTile={renderTile} open={open} />
+    ),
+    [cell, open, renderTile],
   );
 
   return (
@@ -67,3 +72,19 @@ export function KnowledgeListScreen<R, T>({
     />
   );
 }
+
+type TileProps<T> = {
+  item: T;
+  index: number;
+  cell: number;
+  renderTile: KnowledgeListKind<unknown, T>['renderTile'];
+  open: (index: number) => void;
+};
+
+/**
+ * One tile, drawn again only when its own item or the layout changes: the list redraws every
+ * mounted row whenever a page arrives.
+ */
+const Tile = memo(function Tile<T>({ item, index, cell, renderTile, open }: TileProps<T>) {
+  return renderTile(item, index, cell, () => open(index));
+}) as <T>(props: TileProps<T>) => ReactElement;

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { platformOS } from '../../platform/platform';
 import { Utils } from '../../services/Utils';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { LoginScreen } from './LoginScreen';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
+jest.mock('../../platform/platform', () => ({ platformOS: jest.fn(() => 'android') }));
 
 let login: jest.SpyInstance;
 
@@ -102,4 +104,16 @@ test.each([
 ])('%s navigates: %j', (testID, navigation) => {
   fireEvent.press(screen.getByTestId(testID));
   expect(mockCtx.navigations).toEqual([navigation]);
+});
+
+test.each([
+  ['android', false],
+  ['ios', true],
+])('on %s the login variant of the provider buttons shows, Apple: %p', (os, apple) => {
+  (platformOS as jest.Mock).mockReturnValue(os);
+  screen.unmount();
+  render(<LoginScreen />);
+  expect(screen.getByText('Login with facebook')).toBeTruthy();
+  expect(screen.getByText('Login with Google Plus')).toBeTruthy();
+  expect(screen.queryByText('Login with apple') !== null).toBe(apple);
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useGridLayout } from '../../components/knowledgeLists/gridLayout';
@@ -22,150 +22,155 @@ import {
   type BookmarkedList,
 } from './useBookmarkedList';
 
-const ARTICLES: BookmarkKind = {
+/** How a bookmark list draws its tiles. */
+type TileKind = BookmarkKind & {
+  /** The tab's part of the test ids, e.g. "articles". */
+  key: string;
+  grid: boolean;
+  renderTile: (
+    entry: BookmarkEntry,
+    index: number,
+    cell: number,
+    cross: ReactElement,
+    open: () => void,
+  ) => ReactElement;
+};
+
+const ARTICLES: TileKind = {
+  key: 'articles',
   tag: 'BookmarkedArticles',
   model: 'Articles',
   event: artcle_bookmark,
   listPage: 'ArticlesPage',
   lookup: (id, ctx) => Utils.searchArticles(id, ctx),
+  grid: true,
+  renderTile: (entry, index, cell, cross, open) => (
+    <PictureTile
+      testID={`bookmarksPage.articles.tile.${index}`}
+      size={cell}
+      images={entry.type.images}
+      title={entry.type.title}
+      corner={cross}
+      onPress={open}
+    />
+  ),
 };
 
-const INTERVIEWS: BookmarkKind = {
+const INTERVIEWS: TileKind = {
+  key: 'interviews',
   tag: 'BookmarkedInterviews',
   model: 'Interviews',
   event: interview_bookmark,
   listPage: 'InterviewPage',
   lookup: (id, ctx) => Utils.getInterviewDetails(id, ctx),
+  grid: false,
+  renderTile: (entry, index, _cell, cross, open) => (
+    <RowTile
+      testID={`bookmarksPage.interviews.tile.${index}`}
+      images={entry.type.images}
+      title={entry.type.title}
+      candidate={entry.type.candidateName}
+      corner={cross}
+      onPress={open}
+    />
+  ),
 };
 
-const CASE_STUDIES: BookmarkKind = {
+const CASE_STUDIES: TileKind = {
+  key: 'caseStudies',
   tag: 'BookmarkedCaseStudies',
   model: 'CaseStudy',
   event: casestudy_bookmark,
   listPage: 'CaseStudiesPage',
   lookup: (id, ctx) => Utils.searchCaseStudy(id, ctx),
+  grid: true,
+  renderTile: (entry, index, cell, cross, open) => (
+    <CardTile
+      testID={`bookmarksPage.caseStudies.tile.${index}`}
+      width={cell}
+      height={Math.round(cell / 0.7)}
+      images={entry.type.images}
+      title={entry.type.title}
+      second={entry.type.author}
+      corner={cross}
+      onPress={open}
+    />
+  ),
 };
 
 /** The user's bookmarked articles: a grid of two columns of square picture tiles. */
 export function BookmarkedArticles() {
-  const bookmarks = useBookmarkedList(ARTICLES);
-  const { cell } = useGridLayout();
-  const { open, remove } = bookmarks;
-  const renderItem = useCallback(
-    (entry: BookmarkEntry, index: number) => (
-      <PictureTile
-        testID={`bookmarksPage.articles.tile.${index}`}
-        size={cell}
-        images={entry.type.images}
-        title={entry.type.title}
-        corner={
-          <RemoveCross
-            id={`bookmarksPage.articles.remove.${index}`}
-            onPress={() => remove(entry)}
-          />
-        }
-        onPress={() => open(entry)}
-      />
-    ),
-    [cell, open, remove],
-  );
-  return (
-    <BookmarkList id="bookmarksPage.articles" bookmarks={bookmarks} grid renderItem={renderItem} />
-  );
+  return <BookmarkList kind={ARTICLES} />;
 }
 
 /** The user's bookmarked interviews: one column of rows. */
 export function BookmarkedInterviews() {
-  const bookmarks = useBookmarkedList(INTERVIEWS);
-  const { open, remove } = bookmarks;
-  const renderItem = useCallback(
-    (entry: BookmarkEntry, index: number) => (
-      <RowTile
-        testID={`bookmarksPage.interviews.tile.${index}`}
-        images={entry.type.images}
-        title={entry.type.title}
-        candidate={entry.type.candidateName}
-        corner={
-          <RemoveCross
-            id={`bookmarksPage.interviews.remove.${index}`}
-            onPress={() => remove(entry)}
-          />
-        }
-        onPress={() => open(entry)}
-      />
-    ),
-    [open, remove],
-  );
-  return (
-    <BookmarkList
-      id="bookmarksPage.interviews"
-      bookmarks={bookmarks}
-      grid={false}
-      renderItem={renderItem}
-    />
-  );
+  return <BookmarkList kind={INTERVIEWS} />;
 }
 
 /** The user's bookmarked case studies: a grid of two columns of tiles 0.7 as wide as tall. */
 export function BookmarkedCaseStudies() {
-  const bookmarks = useBookmarkedList(CASE_STUDIES);
-  const { cell } = useGridLayout();
-  const { open, remove } = bookmarks;
-  const renderItem = useCallback(
-    (entry: BookmarkEntry, index: number) => (
-      <CardTile
-        testID={`bookmarksPage.caseStudies.tile.${index}`}
-        width={cell}
-        height={Math.round(cell / 0.7)}
-        images={entry.type.images}
-        title={entry.type.title}
-        second={entry.type.author}
-        corner={
-          <RemoveCross
-            id={`bookmarksPage.caseStudies.remove.${index}`}
-            onPress={() => remove(entry)}
-          />
-        }
-        onPress={() => open(entry)}
-      />
-    ),
-    [cell, open, remove],
-  );
-  return (
-    <BookmarkList
-      id="bookmarksPage.caseStudies"
-      bookmarks={bookmarks}
-      grid
-      renderItem={renderItem}
-    />
-  );
+  return <BookmarkList kind={CASE_STUDIES} />;
 }
 
-function BookmarkList({
-  id,
-  bookmarks,
-  grid,
-  renderItem,
-}: {
-  id: string;
-  bookmarks: BookmarkedList;
-  grid: boolean;
-  renderItem: (entry: BookmarkEntry, index: number) => ReactElement;
-}) {
-  const { contentWidth } = useGridLayout();
+function BookmarkList({ kind }: { kind: TileKind }) {
+  const bookmarks = useBookmarkedList(kind);
+  const { contentWidth, cell } = useGridLayout();
+  const { open, remove } = bookmarks;
+  const id = `bookmarksPage.${kind.key}`;
+  const renderItem = useCallback(
+    (entry: BookmarkEntry, index: number) => (
+      <BookmarkTile
+        entry={entry}
+        index={index}
+        cell={cell}
+        kind={kind}
+        open={open}
+        remove={remove}
+      />
+    ),
+    [cell, kind, open, remove],
+  );
   return (
     <PagedList
       list={bookmarks.list}
       testID={`${id}.list`}
       keyOf={itemIdOf}
-      numColumns={grid ? 2 : 1}
+      numColumns={kind.grid ? 2 : 1}
       renderItem={renderItem}
       empty={<EmptyBookmarks id={id} onGo={bookmarks.go} />}
-      contentContainerStyle={[grid ? styles.grid : styles.rows, { width: contentWidth }]}
+      contentContainerStyle={[kind.grid ? styles.grid : styles.rows, { width: contentWidth }]}
       columnWrapperStyle={styles.gridRow}
     />
   );
 }
+
+type BookmarkTileProps = {
+  entry: BookmarkEntry;
+  index: number;
+  cell: number;
+  kind: TileKind;
+  open: BookmarkedList['open'];
+  remove: BookmarkedList['remove'];
+};
+
+/**
+ * One bookmark's tile, drawn again only when its own entry or the layout changes: the list
+ * redraws every mounted row whenever a page arrives.
+ */
+const BookmarkTile = memo(function BookmarkTile({
+  entry,
+  index,
+  cell,
+  kind,
+  open,
+  remove,
+}: BookmarkTileProps) {
+  const cross = (
+    <RemoveCross id={`bookmarksPage.${kind.key}.remove.${index}`} onPress={() => remove(entry)} />
+  );
+  return kind.renderTile(entry, index, cell, cross, () => open(entry));
+});
 
 /** The remove cross on a bookmark's tile. */
 function RemoveCross({ id, onPress }: { id: string; onPress: () => void }) {
