@@ -13,6 +13,7 @@ import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/chromiumExecutable';
 import { createStubServer } from '../server/src/createStubServer';
 import { StubControlClient } from '../server/src/StubControlClient';
 import { knowledgeListScenarios } from './listsKnowledge';
+import { knowledgeDetailOpening } from './listsKnowledgeDetail';
 
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
 const VIEWPORT = { width: 412, height: 860 };
@@ -260,7 +261,11 @@ const appCatalogue: Scenario = {
 };
 
 /** The scenarios in the order they run; further lists add theirs here. */
-export const SCENARIOS: Scenario[] = [appCatalogue, ...knowledgeListScenarios];
+export const SCENARIOS: Scenario[] = [
+  appCatalogue,
+  ...knowledgeListScenarios,
+  knowledgeDetailOpening,
+];
 
 async function main(): Promise<void> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {

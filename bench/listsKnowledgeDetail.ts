@@ -8,7 +8,7 @@
 // Each is timed at the first opening in a fresh browser, 3 s after the screen with the tap has
 // shown, and at a second opening of the same page. It also counts the related cards mounted once the page is drawn (the row is virtualised, so a
 // handful of cards, not 1,000). Goal: within 150 ms. It measures and prints; it asserts nothing.
-// Run alone with `tsx bench/listsKnowledgeDetail.ts` after `npm run build:web`.
+// A scenario of `npm run bench:lists`; run alone with `npm run bench:knowledge-detail`.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -18,6 +18,7 @@ import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/chromiumExecutable';
 import { createStubServer } from '../server/src/createStubServer';
 import { objectId } from '../server/src/seed/ids';
 import { StubControlClient } from '../server/src/StubControlClient';
+import type { Scenario } from './lists.bench';
 
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
 const RELATED = Number(process.env.BENCH_RELATED ?? 1000);
@@ -239,6 +240,19 @@ export async function knowledgeDetailScenarios(): Promise<DetailOpenFigures[]> {
     await server.close();
   }
 }
+
+/** The scenario of `npm run bench:lists`: both ways in, in fresh browser profiles of its own. */
+export const knowledgeDetailOpening: Scenario = {
+  name: `Knowledge detail page with a related row of ${RELATED} items`,
+  answerPaths: [],
+  async run({ page, stub, url }) {
+    const browser = page.context().browser();
+    if (browser === null) throw new Error('The scenario needs the browser of its page');
+    for (const way of [listed, identified]) {
+      for (const figures of await measure(way, browser, url, stub)) printDetailOpen(figures);
+    }
+  },
+};
 
 if (require.main === module) {
   knowledgeDetailScenarios()

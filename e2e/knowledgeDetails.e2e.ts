@@ -132,3 +132,17 @@ test('a guest sees no badge and no bookmark button, and shares the link of the i
     .poll(() => sharedTexts(page))
     .toEqual([expect.stringMatching(new RegExp(`^${SHARE_BASE}case-study/detail/[0-9a-f]+$`))]);
 });
+
+test('without a share sheet, share copies the link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  const title = await openSlideArticle(page);
+  expect(title).not.toBe('');
+  await page.getByTestId('articleByIdDetail.share').click();
+  await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${SHARE_BASE}article/detail/${SLIDE_ARTICLE}`,
+  );
+});

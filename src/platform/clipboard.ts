@@ -8,3 +8,8 @@ export async function readClipboardText(): Promise<string> {
     return '';
   }
 }
+
+/** Puts a plain text on the clipboard; fails when the platform refuses it. */
+export async function writeClipboardText(text: string): Promise<void> {
+  if (!(await Clipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
+}

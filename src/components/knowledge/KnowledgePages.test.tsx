@@ -16,7 +16,7 @@ import {
   type JsonObject,
 } from '../../model';
 import { awaitPageResult } from '../../navigation/pageResult';
-import { shareText } from '../../platform/share';
+import { shareOrCopyText } from '../../platform/share';
 import { ArticleDetailScreen } from '../../screens/articles/ArticleDetailScreen';
 import { SearchArticleDetailScreen } from '../../screens/articles/SearchArticleDetailScreen';
 import { CasestydyDetailPgae } from '../../screens/caseStudies/CasestydyDetailPgae';
@@ -43,7 +43,9 @@ import {
 } from '../../testing/homeFixtures';
 
 jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/share', () => ({
+  shareOrCopyText: jest.fn(() => Promise.resolve('shared')),
+}));
 
 type Json = Record<string, unknown>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -206,7 +208,12 @@ describe.each(listedKinds)('$name', (kind) => {
     expect(screen.queryByTestId(id('bookmark'))).toBeNull();
 
     await tap(id('share'));
-    expect(shareText).toHaveBeenCalledWith(`${kind.share}${kind.list()[1]?.id}`);
+    expect(shareOrCopyText).toHaveBeenCalledWith(`${kind.share}${kind.list()[1]?.id}`);
+    expect(showAppToast).not.toHaveBeenCalled();
+    // Where there is no share sheet the link is copied, and the user is told.
+    jest.mocked(shareOrCopyText).mockResolvedValueOnce('copied');
+    await tap(id('share'));
+    expect(showAppToast).toHaveBeenCalledWith('Link copied to the clipboard');
 
     await tap(id('back'));
     expect(results).toEqual([false]);
@@ -470,7 +477,7 @@ describe.each(identifiedKinds)('$name', (kind) => {
     expect(screen.queryByTestId(id('bookmark'))).toBeNull();
 
     await tap(id('share'));
-    expect(shareText).toHaveBeenCalledWith(`${kind.share}${kind.prefix}0`);
+    expect(shareOrCopyText).toHaveBeenCalledWith(`${kind.share}${kind.prefix}0`);
   });
 
   test('a related card fetches its item and takes the page’s place, hop after hop', async () => {
