@@ -96,6 +96,9 @@ test.describe('a wide window', () => {
     await page.goto('/');
     const splash = await expectInColumn(page, page.getByTestId('offlineSplash'));
     expect(splash.width).toBe(COLUMN);
+    // The picture fills the column without being stretched out of shape.
+    const picture = page.getByTestId('offlineSplash').locator('[style*="background-image"]');
+    await expect(picture.first()).toHaveCSS('background-size', 'cover');
     await expectCentred(page, page.getByTestId('noNetworkDialog'));
   });
 

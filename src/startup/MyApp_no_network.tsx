@@ -8,8 +8,8 @@ import { setStatusBarTextColorOnIOS } from '../services/setStatusBarTextColor';
 import { colors } from '../components/theme';
 
 /**
- * The application that runs when there is no network at start: the splash picture over the
- * whole page and, almost at once (after 0.5 ms), the no-network dialog. Nothing else happens
+ * The application that runs when there is no network at start: the splash picture filling the
+ * whole page (cropped, never distorted) and, almost at once (after 0.5 ms), the no-network dialog. Nothing else happens
  * until the app is started again.
  */
 export function MyApp_no_network() {
@@ -21,7 +21,7 @@ export function MyApp_no_network() {
   }, []);
   return (
     <View style={styles.page} testID="offlineSplash">
-      <Image source={pictures.splash} resizeMode="stretch" style={styles.splash} />
+      <Image source={pictures.splash} resizeMode="cover" style={styles.splash} />
     </View>
   );
 }
