@@ -4,11 +4,16 @@ import { registerRootComponent } from 'expo';
 
 import { launchEarly } from './src/startup/launch';
 
-// Start-up's network check and version request go out first; the interface's code is evaluated
-// on the next turn of the event loop, once the request (a chain of promises) has left.
-launchEarly();
-setTimeout(() => {
+function register(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { default: App } = require('./src/App') as typeof import('./src/App');
   registerRootComponent(App);
-}, 0);
+}
+
+// Start-up's network check and version request go out first. On the web the interface's code
+// is evaluated on the next turn of the event loop, once the request (a chain of promises) has
+// left; a device runs the registered application as soon as the bundle has run, so there the
+// interface is registered at once.
+launchEarly();
+if (process.env.EXPO_OS === 'web') setTimeout(register, 0);
+else register();

@@ -16,7 +16,8 @@ import { createStubServer } from '../server/src/createStubServer';
 import { DEFAULT_DEMO_PASSWORD, SEEDED_ACCOUNTS } from '../server/src/seed';
 import { StubControlClient } from '../server/src/StubControlClient';
 
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
+// BENCH_WEB_ROOT names another web build to measure (an earlier one, to compare).
+const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist', 'web');
 const DELAY_MS = 200;
 const RUNS = 7;
 // Content within one round trip plus 200 ms; the first request within 50 ms of the bundle's

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +17,9 @@ import { useDashBoardState } from './useDashBoardState';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
 import { useRunOnce } from '../../services/useRunOnce';
 import { colors } from '../../components/theme';
+
+/** How long after the page opens the side menu is built, when it was not opened before. */
+const MENU_AFTER_MS = 1500;
 
 type Props = {
   // "DashBoard" carries the version record; the named route "/Dashboard" carries none.
@@ -38,6 +41,19 @@ export function DashBoard({ route }: Props) {
   const focused = useIsFocused();
 
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The side menu is built at its first opening or once the page has settled, not with the
+  // page's first frames, which are for the content.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  const showMenu = menuBuilt || drawerOpen;
+  useEffect(() => {
+    if (menuBuilt) return;
+    if (drawerOpen) {
+      setMenuBuilt(true);
+      return;
+    }
+    const timer = setTimeout(() => setMenuBuilt(true), MENU_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [drawerOpen, menuBuilt]);
   const [searchVisible, setSearchVisible] = useState(false);
   const [searchText, setSearchText] = useState('');
   // White over the slides' pictures; dark over the grey loading box and an empty band.
@@ -48,9 +64,11 @@ export function DashBoard({ route }: Props) {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => (
-        <NavigationDrawer ctx={ctx} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-      )}
+      renderDrawerContent={() =>
+        showMenu ? (
+          <NavigationDrawer ctx={ctx} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        ) : null
+      }
     >
       <SafeAreaView style={styles.page} testID="dashboard">
         <ScrollView style={styles.page} nestedScrollEnabled keyboardShouldPersistTaps="handled">
