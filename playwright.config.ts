@@ -11,7 +11,7 @@ export default defineConfig({
   outputDir: 'e2e-artifacts',
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: process.env.CI ? 2 : undefined,
+  workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
   timeout: 30_000,
   expect: { timeout: 10_000 },
