@@ -17,6 +17,9 @@ export type KnowledgeShownItem = {
   description: string | null;
 };
 
+const CARD_WIDTH = 150;
+const CARD_MARGIN = 10;
+
 /**
  * One knowledge item on its own page, in the detail frame: the header picture with the back
  * arrow, optional badge and title; the HTML body; the related heading and a sideways row of
@@ -66,8 +69,8 @@ export function KnowledgeDetailLayout<T extends KnowledgeShownItem>({
           keyOf={relatedKey}
           renderItem={(card, index) => <>{renderRelated(card, index)}</>}
           showsScrollIndicator={false}
+          rowLength={CARD_WIDTH + CARD_MARGIN * 2}
           style={styles.related}
-          contentContainerStyle={styles.relatedContent}
         />
       </View>
     </DetailPageFrame>
@@ -126,12 +129,12 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 4,
   },
-  related: { flexGrow: 0 },
-  relatedContent: { paddingHorizontal: 6 },
+  // The row's own margin, not a padding of its content, so that the cards sit at whole steps.
+  related: { flexGrow: 0, marginHorizontal: 6 },
   card: {
-    width: 150,
+    width: CARD_WIDTH,
     height: 210,
-    margin: 10,
+    margin: CARD_MARGIN,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: colors.grey400,
