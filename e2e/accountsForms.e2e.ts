@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { placeholderPng } from '../server/src/png';
+import { logIn, recordConsole, signOutFromMenu as signOut } from './accountSteps';
 import { ACCOUNTS, expect, test } from './fixtures';
 import { startSignedIn } from './signedInSession';
 
@@ -11,33 +10,6 @@ import { startSignedIn } from './signedInSession';
 const NEW_NUMBER = '9000000042';
 const FIRST_PASSWORD = 'Velmora42';
 const SECOND_PASSWORD = 'Velmora43';
-
-/** Every console line of the page, to prove that no secret reaches it. */
-function recordConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => lines.push(error.message));
-  return lines;
-}
-
-/** The topmost page's element: a page that was opened twice keeps its first copy beneath. */
-function top(page: Page, testID: string) {
-  return page.getByTestId(testID).last();
-}
-
-async function logIn(page: Page, id: string, password: string) {
-  await top(page, 'loginScreen.id').fill(id);
-  await top(page, 'loginScreen.password').fill(password);
-  await top(page, 'loginScreen.login').click();
-}
-
-async function signOut(page: Page) {
-  await page.getByTestId('menuIcon').click();
-  const menu = page.getByTestId('sideMenu');
-  await expect(menu).toBeInViewport();
-  await menu.getByTestId('signOut').click();
-  await expect(page.getByTestId('loginOrSkip')).toBeVisible();
-}
 
 test('a new user signs up by phone, fills in the profile with a picture, changes the password and logs in with it', async ({
   page,

@@ -1,24 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { afterFrames, poseAs } from './devicePose';
+import { scriptGoogleUser, signOutFromMenu } from './accountSteps';
 import { ACCOUNTS, expect, test } from './fixtures';
-
-// The browser-test build's Google sign-in answers with the user scripted here, in place of
-// Google; everything after it (the account call, the first password, the session) is the app's.
-async function scriptGoogleUser(page: Page, user: { email: string; name: string }) {
-  await page.addInitScript((google) => {
-    (window as unknown as Record<string, unknown>)['velmora-e2e-only'] = { google };
-  }, user);
-}
-
-async function signOutFromMenu(page: Page) {
-  await page.getByTestId('menuIcon').click();
-  const menu = page.getByTestId('sideMenu');
-  await expect(menu).toBeInViewport();
-  await menu.getByTestId('signOut').click();
-  await expect(page.getByTestId('loginOrSkip')).toBeVisible();
-  await expect(page.getByTestId('dashboard')).toHaveCount(0);
-}
 
 test('a Google sign-in of a known account reaches /social_auth and opens the dashboard signed in', async ({
   page,
