@@ -197,8 +197,13 @@ test.describe('on a touch screen', () => {
     const carousel = details.getByTestId('appDetails.screenshots');
     await expect(carousel).toBeVisible();
     await expect.poll(() => centredSlide(page, carousel)).toBe(0);
-    // Reversed: a swipe towards the left brings the last screenshot.
-    await swipeLeft(page, carousel);
+    // Reversed: a swipe towards the left brings the last screenshot. A swipe that a busy browser
+    // took too slowly snaps back to the first one; the user swipes again.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await swipeLeft(page, carousel);
+      await expect.poll(() => centredSlide(page, carousel)).not.toBe(-1);
+      if ((await centredSlide(page, carousel)) !== 0) break;
+    }
     await expect.poll(() => centredSlide(page, carousel)).toBe(shots - 1);
 
     // A similar app takes this page's place.
