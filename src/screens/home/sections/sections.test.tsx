@@ -94,6 +94,16 @@ const sections: SectionCase[] = [
   },
 ];
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
 function answerWith(operation: Operation, value: () => Promise<unknown>) {
   return jest.spyOn(ApiController, operation).mockImplementation(value as never);
 }
@@ -208,6 +218,47 @@ describe.each([
 
     await screen.findByTestId(`${tile}-0-mark-bookmarked`);
     expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  // The bookmark event and the detail page closing each load the section again: the later of
+  // the two decides, whichever answer the slow connection delivers last.
+  test.each([
+    ['the older answer arrives last', [1, 0]],
+    ['the answers arrive in order', [0, 1]],
+  ] as const)('two reloads under way: %s, the newer one shows', async (_, order) => {
+    const request = answerWith(operation, async () => answer([item(0)] as never));
+    render(<Section />);
+    await screen.findByTestId(`${tile}-0-mark-unmarked`);
+
+    const pending = [deferred<unknown>(), deferred<unknown>()];
+    let calls = 0;
+    request.mockImplementation((() => pending[calls++]!.promise) as never);
+    await act(async () => eventBus.fire(new BookmarkEvent()));
+    await act(async () => eventBus.fire(new BookmarkEvent()));
+    expect(request).toHaveBeenCalledTimes(3);
+
+    const answers = [answer([item(0)] as never), answer([marked()] as never)];
+    for (const index of order) {
+      await act(async () => pending[index]!.resolve(answers[index]));
+    }
+    expect(screen.getByTestId(`${tile}-0-mark-bookmarked`)).toBeTruthy();
+  });
+
+  test('an older refusal that arrives after a newer answer shows nothing', async () => {
+    const request = answerWith(operation, async () => answer([item(0)] as never));
+    render(<Section />);
+    await screen.findByTestId(`${tile}-0`);
+
+    const pending = [deferred<unknown>(), deferred<unknown>()];
+    let calls = 0;
+    request.mockImplementation((() => pending[calls++]!.promise) as never);
+    await act(async () => eventBus.fire(new BookmarkEvent()));
+    await act(async () => eventBus.fire(new BookmarkEvent()));
+    await act(async () => pending[1]!.resolve(answer([marked()] as never)));
+    await act(async () => pending[0]!.reject(refusal('Busy')));
+
+    expect(showAppToast).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`${tile}-0-mark-bookmarked`)).toBeTruthy();
   });
 
   test('a failed reload keeps the items already shown', async () => {

@@ -10,7 +10,10 @@ export type SectionLoad<R> = {
   record: R | null;
   /** True until the first load completes or fails. */
   loading: boolean;
-  /** Loads the first page again; loads are not serialised, the last to complete wins. */
+  /**
+   * Loads the first page again. Loads are not serialised: the most recently started one that has
+   * ended is what shows, and an older answer that arrives after it is dropped.
+   */
   reload: () => void;
 };
 
@@ -30,14 +33,23 @@ export function useSectionLoad<R>(
   const [record, setRecord] = useState<R | null>(null);
   const [loading, setLoading] = useState(true);
   const first = useRef(true);
+  // Loads are numbered as they start; `shown` is the number of the latest that has ended.
+  const started = useRef(0);
+  const shown = useRef(0);
 
   const load = useCallback(async () => {
     const ahead = first.current ? (takeAhead?.() ?? null) : null;
     first.current = false;
+    started.current += 1;
+    const number = started.current;
     // No modal loader: the section shows its own spinner.
     const outcome = await request(ctx, tag, call, { loader: false, keyboard: true, ahead });
     // Offline (the dialog is up) or closed: nothing changes.
     if (outcome.kind === 'offline' || outcome.kind === 'closed') return;
+    // A load started before one that has already ended would show older items (a saved
+    // bookmark as unsaved): its answer is dropped.
+    if (number < shown.current) return;
+    shown.current = number;
     setLoading(false);
     if (outcome.kind === 'record') setRecord(outcome.record);
     else if (outcome.kind === 'empty') setRecord(null);
