@@ -161,6 +161,18 @@ describe.each(kinds)('$name', (kind) => {
     expect(server.pages()).toEqual([1, 2]);
   });
 
+  test('an answer without a total asks for no page after it, full though it is', async () => {
+    const server = serve(kind.operation);
+    open();
+    await waitFor(() => expect(server.pages()).toEqual([1]));
+    await server.answer(kind.page(range(item, 1, 10)));
+    expect(held()).toEqual(idsOf(kind, 1, 10));
+
+    reachEnd(id);
+    await act(async () => undefined);
+    expect(server.pages()).toEqual([1]);
+  });
+
   test('a refused page toasts the message, keeps the list, and is asked again at the next end', async () => {
     const server = serve(kind.operation);
     open();

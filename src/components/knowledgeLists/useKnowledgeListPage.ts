@@ -54,6 +54,8 @@ export function useKnowledgeListPage<R, T>(options: Options<R, T>): KnowledgeLis
 
   const list = usePagedList<T>({
     pageSize: KNOWLEDGE_PAGE_SIZE,
+    // Without a total the page cannot tell whether more items follow: it asks for none.
+    withoutCount: 'end',
     loadPage: async (page) => {
       const outcome = await request(ctx, tag, () => fetchPage(page), {
         offline: offline === 'toast' ? 'silent' : 'dialog',

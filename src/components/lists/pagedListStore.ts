@@ -27,6 +27,12 @@ export type PagedListSnapshot<T> = {
 
 type Job = { kind: 'more' | 'refresh' | 'reload' };
 
+/**
+ * What an answer without a total means: `'end'`, the list has ended (nothing more is asked), or
+ * `'pageOn'`, the next page is asked for as long as pages come back full.
+ */
+export type WithoutCount = 'end' | 'pageOn';
+
 /** Reads an item's "_id" (the records name it `id`); items without one are kept apart. */
 export function keyOfRecord(item: unknown): string | null {
   if (item === null || typeof item !== 'object') return null;
@@ -59,6 +65,7 @@ export class PagedListStore<T> {
     private readonly loader: () => PageLoader<T>,
     private readonly pageSize: number,
     private readonly keyOf: KeyOf<T> = keyOfRecord,
+    private readonly withoutCount: WithoutCount = 'pageOn',
   ) {}
 
   getSnapshot = (): PagedListSnapshot<T> => this.snapshot;
@@ -190,6 +197,7 @@ export class PagedListStore<T> {
       typeof answer.count === 'number' && Number.isFinite(answer.count) ? answer.count : null;
     const count = total ?? (replace ? null : this.snapshot.count);
     const ended =
+      (total === null && this.withoutCount === 'end') ||
       received.length === 0 ||
       received.length < this.pageSize ||
       (count !== null && this.covered >= count);

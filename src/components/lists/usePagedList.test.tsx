@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { RequestOutcome } from '../../services/request';
-import { pageOf, usePagedList, type Page } from './usePagedList';
+import { pageOf, usePagedList, type Page, type WithoutCount } from './usePagedList';
 
 type Item = { id: string };
 
@@ -25,6 +25,8 @@ type PagingCase = {
   ended?: boolean;
   /** Whether a page request is still waiting for its answer at the end. */
   loading?: boolean;
+  /** The list's option for answers without a total (the default when absent). */
+  withoutCount?: WithoutCount;
 };
 
 const full = (from: number, count: number | null = 9) => ({
@@ -125,6 +127,30 @@ const cases: PagingCase[] = [
     items: ids('a', 1, 3),
   },
   {
+    name: 'two refreshes: the later waits for the earlier, and its page is the one that stays',
+    steps: [
+      full(1),
+      'refresh',
+      'refresh',
+      { answer: { ids: ['a0', 'a1', 'a2'], count: 9 } },
+      { answer: { ids: ['n1', 'n2', 'n3'], count: 9 } },
+    ],
+    asked: ['a:1', 'a:1', 'a:1'],
+    items: ['n1', 'n2', 'n3'],
+  },
+  {
+    name: 'a reload asked while a refresh is on its way drops the refresh’s late answer',
+    steps: [
+      full(1),
+      'refresh',
+      { filter: 'b' },
+      full(1),
+      { answer: { ids: ids('b', 1, 3), count: 9 } },
+    ],
+    asked: ['a:1', 'a:1', 'b:1'],
+    items: ids('b', 1, 3),
+  },
+  {
     name: 'a reload empties the list at once',
     steps: [full(1), 'more', full(4), { filter: 'b' }],
     asked: ['a:1', 'a:2', 'b:1'],
@@ -208,6 +234,37 @@ const cases: PagingCase[] = [
     ended: true,
   },
   {
+    name: 'by default, answers without a total page on while pages come back full',
+    steps: [full(1, null), 'more', full(4, null), 'more'],
+    asked: ['a:1', 'a:2', 'a:3'],
+    items: ids('a', 1, 6),
+    loading: true,
+  },
+  {
+    name: 'ending without a total: a full page without one asks nothing more',
+    withoutCount: 'end',
+    steps: [full(1, null), 'more'],
+    asked: ['a:1'],
+    items: ids('a', 1, 3),
+    ended: true,
+  },
+  {
+    name: 'ending without a total: a later answer without one ends the list, whatever came before',
+    withoutCount: 'end',
+    steps: [full(1, 9), 'more', full(4, null), 'more'],
+    asked: ['a:1', 'a:2'],
+    items: ids('a', 1, 6),
+    ended: true,
+  },
+  {
+    name: 'ending without a total: a refresh that brings a total pages on again',
+    withoutCount: 'end',
+    steps: [full(1, null), 'more', 'refresh', full(1, 9), 'more'],
+    asked: ['a:1', 'a:1', 'a:2'],
+    items: ids('a', 1, 3),
+    loading: true,
+  },
+  {
     name: 'reaching the total ends the list',
     steps: [full(1, 6), 'more', full(4, 6), 'more'],
     asked: ['a:1', 'a:2'],
@@ -246,7 +303,7 @@ function outcomeOf(answer: Answer): RequestOutcome<Page<Item>> {
 }
 
 /** A list over a scripted server: each request waits until the test answers it. */
-function renderPaged() {
+function renderPaged(withoutCount?: WithoutCount) {
   const asked: string[] = [];
   const waiting: ((outcome: RequestOutcome<Page<Item>>) => void)[] = [];
   let inFlight = 0;
@@ -255,6 +312,7 @@ function renderPaged() {
   const hook = renderHook(() =>
     usePagedList<Item>({
       pageSize: PAGE_SIZE,
+      withoutCount,
       loadPage: (page) => {
         asked.push(`${filter.value}:${page}`);
         inFlight += 1;
@@ -287,8 +345,8 @@ function renderPaged() {
 }
 
 describe('paging sequences', () => {
-  test.each(cases)('$name', async ({ steps, asked, items, ended, loading }) => {
-    const paged = renderPaged();
+  test.each(cases)('$name', async ({ steps, asked, items, ended, loading, withoutCount }) => {
+    const paged = renderPaged(withoutCount);
     for (const step of steps) {
       await act(async () => paged.run(step));
     }

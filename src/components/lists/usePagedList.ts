@@ -24,7 +24,8 @@
  *   dropped, and no later page is asked before the new page 1 has arrived.
  * - `remove(id)` drops an item whose removal the server has confirmed; the next page request
  *   accounts for the items that moved up on the server.
- * - The list ends at an empty or short page, or once the answer's total is reached.
+ * - The list ends at an empty or short page, or once the answer's total is reached; with
+ *   `withoutCount: 'end'` also at an answer that has no total.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
@@ -35,9 +36,10 @@ import {
   type PageLoader,
   PagedListStore,
   type PagedListSnapshot,
+  type WithoutCount,
 } from './pagedListStore';
 
-export type { KeyOf, Page, PageLoader, PagedListSnapshot } from './pagedListStore';
+export type { KeyOf, Page, PageLoader, PagedListSnapshot, WithoutCount } from './pagedListStore';
 export { keyOfRecord } from './pagedListStore';
 
 export type PagedListOptions<T> = {
@@ -47,6 +49,11 @@ export type PagedListOptions<T> = {
   pageSize: number;
   /** An item's identifier, by default its "_id". */
   keyOf?: KeyOf<T>;
+  /**
+   * Whether an answer without a total ends the list (`'end'`) or paging goes on while pages come
+   * back full (`'pageOn'`, the default).
+   */
+  withoutCount?: WithoutCount;
 };
 
 export type PagedListState<T> = PagedListSnapshot<T> & {
@@ -64,10 +71,13 @@ export function usePagedList<T>({
   loadPage,
   pageSize,
   keyOf,
+  withoutCount,
 }: PagedListOptions<T>): PagedListState<T> {
   const [latest] = useState(() => ({ loadPage }));
   latest.loadPage = loadPage;
-  const [store] = useState(() => new PagedListStore<T>(() => latest.loadPage, pageSize, keyOf));
+  const [store] = useState(
+    () => new PagedListStore<T>(() => latest.loadPage, pageSize, keyOf, withoutCount),
+  );
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 
   useEffect(() => {

@@ -247,6 +247,17 @@ describe('paging and removals', () => {
     expect(server.asked()).toEqual(['Articles:1', 'Articles:2']);
   });
 
+  test('a page without "bookmark_count" asks for none after it, full though it is', async () => {
+    const server = listAnswers();
+    open(0);
+    await waitFor(() => expect(server.asked()).toEqual(['Articles:1']));
+    await server.answer(bookmarksPage(entries(article, 1, 10)));
+    expect(held()).toHaveLength(10);
+    reachEnd();
+    await act(async () => undefined);
+    expect(server.asked()).toEqual(['Articles:1']);
+  });
+
   test('after a removal the next page request skips no bookmark', async () => {
     const server = listAnswers();
     open(0);

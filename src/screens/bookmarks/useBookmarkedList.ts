@@ -62,6 +62,8 @@ export function useBookmarkedList(kind: BookmarkKind): BookmarkedList {
   const list = usePagedList<BookmarkEntry>({
     pageSize: PAGE_SIZE,
     keyOf: itemIdOf,
+    // Without a total the list cannot tell whether more bookmarks follow: it asks for none.
+    withoutCount: 'end',
     loadPage: async (page) => {
       const token = await readToken(tag);
       const outcome = await request(ctx, tag, () =>
