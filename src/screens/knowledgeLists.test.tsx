@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { awaitPageResult, returnPageResult } from '../navigation/pageResult';
+import { DarkGradient } from '../components/DarkGradient';
 import { ApiController } from '../services/ApiController';
 import { showAppToast } from '../services/appToast';
 import { SharedPrefs } from '../services/SharedPrefs';
@@ -338,5 +339,16 @@ describe('tile texts', () => {
     expect(await screen.findByText('Padded title')).toBeTruthy();
     expect(screen.getByText('with: ')).toBeTruthy();
     expect(screen.queryByText(/null|undefined/)).toBeNull();
+  });
+});
+
+describe('tile pictures', () => {
+  test.each(kinds)('$name: each picture lies under the dark shade', async (kind) => {
+    jest
+      .spyOn(ApiController, kind.operation)
+      .mockResolvedValue(kind.page([kind.item(1)], 1) as never);
+    render(<kind.Page route={{}} />);
+    const tile = await screen.findByTestId(`${kind.id}.tile.0`);
+    expect(tile.findAllByType(DarkGradient)).toHaveLength(1);
   });
 });

@@ -18,6 +18,9 @@ type TileProps = {
   onPress: () => void;
 };
 
+/** Tiles whose picture may lie under the dark shade that deepens downwards. */
+type ShadeProps = { shaded?: boolean };
+
 /** The gap between tiles and around the grid. */
 export const TILE_GAP = 10;
 
@@ -60,7 +63,8 @@ export function CardTile({
   onPress,
   width,
   height,
-}: TileProps & { second: string | null | undefined; width: number; height: number }) {
+  shaded = false,
+}: TileProps & ShadeProps & { second: string | null | undefined; width: number; height: number }) {
   return (
     <Pressable
       testID={testID}
@@ -70,6 +74,7 @@ export function CardTile({
     >
       <View style={styles.cardPicture}>
         <PlainImage uri={itemPictureUrl(images)} style={StyleSheet.absoluteFill} />
+        {shaded && <DarkGradient />}
         {corner !== undefined && <View style={styles.topRight}>{corner}</View>}
       </View>
       <View style={styles.card}>
@@ -92,12 +97,14 @@ export function RowTile({
   candidate,
   corner,
   onPress,
-}: TileProps & { candidate: string | null | undefined }) {
+  shaded = false,
+}: TileProps & ShadeProps & { candidate: string | null | undefined }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.rowPicture}>
           <PlainImage uri={itemPictureUrl(images)} style={StyleSheet.absoluteFill} />
+          {shaded && <DarkGradient />}
           {corner !== undefined && <View style={styles.topLeft}>{corner}</View>}
         </View>
         <View style={styles.rowTexts}>

@@ -28,6 +28,7 @@ const caseStudies: KnowledgeListKind<CaseStudyModel, Casestudy> = {
       images={item.images}
       title={item.title}
       second={item.author}
+      shaded
       corner={<BookmarkMark bookmarks={item.bookmarks} testID={`caseStudiesPage.mark.${index}`} />}
       onPress={open}
     />

@@ -26,6 +26,7 @@ const interviews: KnowledgeListKind<InterviewModel, Interview> = {
       images={item.images}
       title={item.title}
       candidate={item.candidateName}
+      shaded
       corner={<BookmarkMark bookmarks={item.bookmarks} testID={`interviewPage.mark.${index}`} />}
       onPress={open}
     />
