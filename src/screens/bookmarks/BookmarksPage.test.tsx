@@ -135,10 +135,22 @@ describe.each([
     return server;
   }
 
-  test('a tap opens the item through its lookup by identifier', async () => {
+  test('a tap opens the item through its lookup by identifier; a quick second tap looks up nothing', async () => {
     await shown(2);
+    let started!: () => void;
+    jest
+      .spyOn(Utils, lookup)
+      .mockImplementation(() => new Promise<void>((resolve) => (started = resolve)));
     fireEvent.press(screen.getByTestId(tile(1)));
+    fireEvent.press(screen.getByTestId(tile(1)));
+    fireEvent.press(screen.getByTestId(tile(0)));
+    expect(Utils[lookup]).toHaveBeenCalledTimes(1);
     expect(Utils[lookup]).toHaveBeenCalledWith(String(item(2)._id), mockCtx);
+
+    // Once its request is under way the loader covers the list; a tap after it looks up again.
+    await act(async () => started());
+    fireEvent.press(screen.getByTestId(tile(0)));
+    expect(Utils[lookup]).toHaveBeenCalledTimes(2);
   });
 
   test('an accepted removal drops the tile, stores the count, posts the event and toasts', async () => {
@@ -220,7 +232,12 @@ describe.each([
       screen.getByText('There are no bookmarks in this screens \n Start adding now!'),
     ).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId(`bookmarksPage.${key}.go`));
+    const go = screen.getByTestId(`bookmarksPage.${key}.go`);
+    const opened = mockCtx.navigations.length;
+    // A quick second tap opens no second list page, so its return reloads only once.
+    fireEvent.press(go);
+    fireEvent.press(go);
+    expect(mockCtx.navigations).toHaveLength(opened + 1);
     const [, route, params] = mockCtx.navigations.at(-1) as [string, string, { resultKey: string }];
     expect(route).toBe(listPage);
     await act(async () => returnPageResult(params.resultKey, true));

@@ -114,18 +114,33 @@ export function useBookmarkedList(kind: BookmarkKind): BookmarkedList {
     [ctx, dropItem, event, model, tag],
   );
 
+  // One lookup at a time: a second tap before the lookup's loader covers the list does nothing
+  // (the lookup settles once its request is under way, and the loader then takes the taps).
+  const opening = useRef(false);
   const open = useCallback(
     (entry: BookmarkEntry) => {
       const id = itemIdOf(entry);
-      if (id !== null) void lookup(id, ctx);
+      if (id === null || opening.current) return;
+      opening.current = true;
+      lookup(id, ctx)
+        .catch((error: unknown) => logFailure(tag, 'opening a bookmark', error))
+        .finally(() => {
+          opening.current = false;
+        });
     },
-    [ctx, lookup],
+    [ctx, lookup, tag],
   );
 
+  // One list page at a time: a second tap before it covers the list opens no second page (and
+  // its return no second reload).
+  const going = useRef(false);
   const go = useCallback(() => {
+    if (going.current) return;
+    going.current = true;
     const { resultKey, result } = awaitPageResult<boolean>();
     ctx.push(listPage, { resultKey });
     void result.then((value) => {
+      going.current = false;
       if (value === true && ctx.isActive()) reload();
     });
   }, [ctx, listPage, reload]);
