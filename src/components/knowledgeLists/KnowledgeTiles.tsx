@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DarkGradient } from '../DarkGradient';
-import { itemPictureUrl } from '../RemoteImage';
+import { RemoteImage, itemPictureUrl } from '../RemoteImage';
 import { PlainImage } from './PlainImage';
 import { colors, shadows, textSizes } from '../theme';
 
@@ -24,7 +24,11 @@ type ShadeProps = { shaded?: boolean };
 /** The gap between tiles and around the grid. */
 export const TILE_GAP = 10;
 
-/** A square tile filled by the picture under a dark shade, the title in white at its foot. */
+/**
+ * A square tile filled by the picture under a dark shade, the title in white at its foot. The
+ * lists load the picture as a plain network image; the home section (`picture="cached"`) through
+ * the picture cache, stretched to the tile.
+ */
 export function PictureTile({
   testID,
   images,
@@ -32,7 +36,9 @@ export function PictureTile({
   corner,
   onPress,
   size,
-}: TileProps & { size: number }) {
+  picture = 'plain',
+}: TileProps & { size: number; picture?: 'plain' | 'cached' }) {
+  const uri = itemPictureUrl(images);
   return (
     <Pressable
       testID={testID}
@@ -40,7 +46,11 @@ export function PictureTile({
       style={[styles.pictureTile, { width: size, height: size }]}
       onPress={onPress}
     >
-      <PlainImage uri={itemPictureUrl(images)} style={StyleSheet.absoluteFill} />
+      {picture === 'plain' ? (
+        <PlainImage uri={uri} style={StyleSheet.absoluteFill} />
+      ) : (
+        <RemoteImage uri={uri} style={StyleSheet.absoluteFill} />
+      )}
       <DarkGradient />
       {/* The padding sits outside the clamped text, so that no cut fourth line shows. */}
       <View style={styles.caption}>

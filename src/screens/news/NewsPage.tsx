@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   KnowledgeListScreen,
   type KnowledgeListKind,
 } from '../../components/knowledgeLists/KnowledgeListScreen';
-import { colors, shadows, textSizes } from '../../components/theme';
+import { NewsCard } from '../../components/knowledgeLists/NewsCard';
 import type { NewsModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
-import { getdate } from '../../services/getdate';
 import { launchURLFromTap } from '../../services/launchURL';
 
 type Newsdatum = NewsModel['newsdata'][number];
@@ -35,8 +34,9 @@ export function NewsPage() {
       renderTile: (item, index, cell) => (
         <NewsCard
           item={item}
-          index={index}
-          width={cell}
+          testID={`newsPage.card.${index}`}
+          look="page"
+          style={[styles.card, { width: cell }]}
           selected={index === selectedIndex}
           onPress={() => {
             setSelectedIndex(index);
@@ -50,55 +50,4 @@ export function NewsPage() {
   return <KnowledgeListScreen kind={news} resultKey={undefined} />;
 }
 
-function NewsCard({
-  item,
-  index,
-  width,
-  selected,
-  onPress,
-}: {
-  item: Newsdatum;
-  index: number;
-  width: number;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const text = selected ? styles.selectedText : null;
-  return (
-    <Pressable
-      testID={`newsPage.card.${index}`}
-      accessibilityRole="link"
-      accessibilityState={{ selected }}
-      style={[styles.card, { width }, selected && styles.selectedCard]}
-      onPress={onPress}
-    >
-      <Text style={[styles.title, text]} numberOfLines={4} ellipsizeMode="tail">
-        {item.title ?? ''}
-      </Text>
-      <Text style={[styles.date, text]} numberOfLines={2} ellipsizeMode="tail">
-        {getdate(item.createdAt)}
-      </Text>
-      <View style={styles.spacer} />
-      <Text style={[styles.channel, text]} numberOfLines={1} ellipsizeMode="tail">
-        {item.channelName ?? ''}
-      </Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  card: {
-    minHeight: 170,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    boxShadow: shadows.tile,
-  },
-  selectedCard: { backgroundColor: colors.red2 },
-  selectedText: { color: colors.white },
-  title: { fontWeight: 'bold', fontSize: textSizes.body, color: colors.black },
-  // The toolkit's standard red, not the accent.
-  date: { marginTop: 6, fontSize: textSizes.caption, color: colors.materialRed },
-  spacer: { flex: 1, minHeight: 8 },
-  channel: { fontWeight: 'bold', fontSize: textSizes.caption, color: colors.black },
-});
+const styles = StyleSheet.create({ card: { minHeight: 170 } });

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { DarkGradient } from '../../../components/DarkGradient';
-import { RemoteImage, itemPictureUrl } from '../../../components/RemoteImage';
+import { PictureTile } from '../../../components/knowledgeLists/KnowledgeTiles';
 import type { ArticlesModel } from '../../../model';
 import { ApiController } from '../../../services/ApiController';
 import { useBusEvent } from '../../../services/eventBus';
@@ -11,7 +10,6 @@ import { takePrefetched } from '../../../services/dashboardPrefetch';
 import { SECTION_MAX_WIDTH, SectionFrame } from './SectionFrame';
 import { BookmarkMark } from '../../../components/BookmarkMark';
 import { openDetailForReload, useSectionLoad } from './useSectionLoad';
-import { colors } from '../../../components/theme';
 import { rowKeys } from '../../../components/lists/rowKeys';
 
 type ListedArticle = ArticlesModel['articles'][number];
@@ -40,26 +38,16 @@ export function Articles() {
       {/* One page of items: laid out at once, scrolled by the dashboard rather than by itself. */}
       <View style={styles.grid}>
         {articles.map((item, index) => (
-          <Pressable
+          <PictureTile
             key={keys[index]}
             testID={`article-${index}`}
-            accessibilityRole="button"
-            style={[styles.tile, { width: cell, height: cell }]}
+            size={cell}
+            picture="cached"
+            images={item.images}
+            title={item.title}
+            corner={<BookmarkMark bookmarks={item.bookmarks} testID={`article-${index}-mark`} />}
             onPress={() => void open(articles, index)}
-          >
-            <RemoteImage uri={itemPictureUrl(item.images)} style={StyleSheet.absoluteFill} />
-            <DarkGradient />
-            <View style={styles.mark}>
-              <BookmarkMark bookmarks={item.bookmarks} testID={`article-${index}-mark`} />
-            </View>
-            {/* The padding sits outside the clamped text: on the web a clamp with padding of its
-                own would show the top of a fourth line below the ellipsis. */}
-            <View style={styles.caption}>
-              <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-                {item.title}
-              </Text>
-            </View>
-          </Pressable>
+          />
         ))}
       </View>
     </SectionFrame>
@@ -77,8 +65,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: GAP,
     paddingBottom: GAP,
   },
-  tile: { borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
-  mark: { position: 'absolute', top: 6, right: 6 },
-  caption: { padding: 8 },
-  title: { color: colors.white, fontWeight: 'bold' },
 });
