@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { afterFrames } from './devicePose';
 import { expect, test, type StubFixture } from './fixtures';
 import { startSignedIn } from './signedInSession';
 
@@ -38,15 +39,19 @@ test('the case studies page through to their end, ten at a time, and ask nothing
   await expect(list.getByTestId('caseStudiesPage.title')).toHaveText('Case Studies');
   await expect(list.getByTestId('caseStudiesPage.tile.0')).toBeVisible();
 
-  // The seed holds 22 case studies: pages 1 to 3.
-  const last = list.getByTestId('caseStudiesPage.tile.21');
-  for (let swipe = 0; swipe < 10 && !(await last.isVisible()); swipe++) {
+  // The seed holds 22 case studies: pages 1 to 3. Each end reached once the page before has
+  // arrived asks the next one.
+  for (const [asked, firstOfPage] of [
+    [[1, 2], 10],
+    [[1, 2, 3], 20],
+  ] as const) {
     await scrollToEnd(page, 'caseStudiesPage.list');
-    await page.waitForTimeout(300);
+    await expect.poll(() => pagesAsked(stub, '/api/v1/list_casestudy')).toEqual(asked);
+    await expect(list.getByTestId(`caseStudiesPage.tile.${firstOfPage}`)).toBeAttached();
   }
-  await expect(last).toBeVisible();
   await scrollToEnd(page, 'caseStudiesPage.list');
-  await page.waitForTimeout(500);
+  await expect(list.getByTestId('caseStudiesPage.tile.21')).toBeVisible();
+  await afterFrames(page);
   expect(await pagesAsked(stub, '/api/v1/list_casestudy')).toEqual([1, 2, 3]);
   const [first] = await stub.controls.requests({ path: '/api/v1/list_casestudy' });
   expect(first?.query.pageSize).toBe('10');
