@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
 import { PasswordField } from '../../components/forms/PasswordField';
+import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { shellPictures } from '../../components/shellPictures';
 import { colors, red2, textSizes } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
 import { showAppToast } from '../../services/appToast';
-import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
 import { storeSignedInUser } from '../../services/session';
@@ -30,6 +30,7 @@ type Params = RootStackParamList['SetPassword'];
 export function SetPassword({ route }: { route: { params: Params } }) {
   const { signInToken, signInAnswer, channel } = route.params;
   const ctx = usePageContext();
+  const run = useOneRequestAtATime(TAG);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [newPasswordError, setNewPasswordError] = useState(false);
@@ -76,7 +77,7 @@ export function SetPassword({ route }: { route: { params: Params } }) {
     setNewPasswordError(passwordWrong);
     setConfirmPasswordError(confirmationWrong);
     if (passwordWrong || confirmationWrong) return;
-    set_pass(password).catch((error: unknown) => logFailure(TAG, 'set_pass', error));
+    run('set_pass', () => set_pass(password));
   };
 
   return (

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
 import { PasswordField } from '../../components/forms/PasswordField';
+import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { shellPictures } from '../../components/shellPictures';
 import { colors, textSizes } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
-import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
 import { SharedPrefs } from '../../services/SharedPrefs';
@@ -29,6 +29,7 @@ export function UpdatePasswordScreen({
 }) {
   const { bearerToken } = route.params;
   const ctx = usePageContext();
+  const run = useOneRequestAtATime(TAG);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [currentPasswordError, setCurrentPasswordError] = useState(false);
@@ -53,9 +54,7 @@ export function UpdatePasswordScreen({
     setCurrentPasswordError(currentFails);
     setNewPasswordError(nextFails);
     if (currentFails || nextFails) return;
-    updatePassword(current.trim(), next.trim()).catch((error: unknown) =>
-      logFailure(TAG, 'password change', error),
-    );
+    run('password change', () => updatePassword(current.trim(), next.trim()));
   };
 
   return (
