@@ -1,15 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiController } from '../../services/ApiController';
 import { colors } from '../../components/theme';
-import {
-  otpAnswer,
-  refusedWith,
-  settle,
-  shownToasts,
-  spyOnRequestRoad,
-} from '../../testing/accountFixtures';
+import { otpAnswer, refusedWith, settle, shownToasts } from '../../testing/accountFixtures';
+import { startAccountTest, type AccountTest } from '../../testing/accountSuite';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { OtpScreen } from './OtpScreen';
 
@@ -17,7 +11,7 @@ let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
 jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
 
-let road: ReturnType<typeof spyOnRequestRoad>;
+let road: AccountTest<never>['road'];
 let verify: jest.SpyInstance;
 let resend: jest.SpyInstance;
 
@@ -30,18 +24,17 @@ function verifyColour() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mockCtx = fakePageContext();
-  road = spyOnRequestRoad();
-  verify = jest
-    .spyOn(ApiController, 'verifyOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'OTP verified' }));
-  resend = jest
-    .spyOn(ApiController, 'resendOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'OTP resent' }));
+  ({
+    ctx: mockCtx,
+    road,
+    api: { verifyOtp: verify, resendOtp: resend },
+  } = startAccountTest({
+    fakeTimers: true,
+    answers: {
+      verifyOtp: otpAnswer({ status: true, message: 'OTP verified' }),
+      resendOtp: otpAnswer({ status: true, message: 'OTP resent' }),
+    },
+  }));
   render(
     <OtpScreen
       route={{ params: { userId: 'user-3', origin: 'LoginScreen', phoneNumber: '9876543212' } }}

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiController } from '../../services/ApiController';
 import { CustomException } from '../../services/CustomException';
 import {
   clearToasts,
@@ -11,8 +10,8 @@ import {
   settle,
   shownText,
   shownToasts,
-  spyOnRequestRoad,
 } from '../../testing/accountFixtures';
+import { startAccountTest, type AccountTest } from '../../testing/accountSuite';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { PASSWORD_RULE_TOAST } from './passwordRule';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -21,7 +20,7 @@ let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
 jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
 
-let road: ReturnType<typeof spyOnRequestRoad>;
+let road: AccountTest<never>['road'];
 let forgot: jest.SpyInstance;
 let sendOtp: jest.SpyInstance;
 let verifyOtp: jest.SpyInstance;
@@ -58,26 +57,24 @@ function idError() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mockCtx = fakePageContext();
-  road = spyOnRequestRoad();
-  forgot = jest
-    .spyOn(ApiController, 'forgot_password')
-    .mockResolvedValue(
-      forgotAnswer({ status: true, message: 'OTP sent', user_id: 'reset-1', id: 'account-1' }),
-    );
-  sendOtp = jest
-    .spyOn(ApiController, 'sendOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'OTP resent' }));
-  verifyOtp = jest
-    .spyOn(ApiController, 'verifyOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'verified', msg: 'OTP verified' }));
-  save = jest
-    .spyOn(ApiController, 'setPassword')
-    .mockResolvedValue(registerAnswer({ status: true, message: 'Password changed' }));
+  ({
+    ctx: mockCtx,
+    road,
+    api: { forgot_password: forgot, sendOtp, verifyOtp, setPassword: save },
+  } = startAccountTest({
+    fakeTimers: true,
+    answers: {
+      forgot_password: forgotAnswer({
+        status: true,
+        message: 'OTP sent',
+        user_id: 'reset-1',
+        id: 'account-1',
+      }),
+      sendOtp: otpAnswer({ status: true, message: 'OTP resent' }),
+      verifyOtp: otpAnswer({ status: true, message: 'verified', msg: 'OTP verified' }),
+      setPassword: registerAnswer({ status: true, message: 'Password changed' }),
+    },
+  }));
   render(<ResetPasswordScreen />);
 });
 

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiController } from '../../services/ApiController';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import {
   clearToasts,
@@ -10,8 +9,8 @@ import {
   settle,
   shownText,
   shownToasts,
-  spyOnRequestRoad,
 } from '../../testing/accountFixtures';
+import { startAccountTest, type AccountTest } from '../../testing/accountSuite';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { PASSWORD_RULE_TOAST } from './passwordRule';
 import { ProviderButtons } from './ProviderButtons';
@@ -22,7 +21,7 @@ jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }
 jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
 jest.mock('./ProviderButtons', () => ({ ProviderButtons: jest.fn(() => null) }));
 
-let road: ReturnType<typeof spyOnRequestRoad>;
+let road: AccountTest<never>['road'];
 let sendOtp: jest.SpyInstance;
 let verifyOtp: jest.SpyInstance;
 let register: jest.SpyInstance;
@@ -62,21 +61,18 @@ async function verify() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mockCtx = fakePageContext();
-  road = spyOnRequestRoad();
-  sendOtp = jest
-    .spyOn(ApiController, 'sendOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'OTP sent successfully' }));
-  verifyOtp = jest
-    .spyOn(ApiController, 'verifyOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'verified', msg: 'OTP verified' }));
-  register = jest
-    .spyOn(ApiController, 'registerUser')
-    .mockResolvedValue(registerAnswer({ status: true, message: 'Registration successful' }));
+  ({
+    ctx: mockCtx,
+    road,
+    api: { sendOtp, verifyOtp, registerUser: register },
+  } = startAccountTest({
+    fakeTimers: true,
+    answers: {
+      sendOtp: otpAnswer({ status: true, message: 'OTP sent successfully' }),
+      verifyOtp: otpAnswer({ status: true, message: 'verified', msg: 'OTP verified' }),
+      registerUser: registerAnswer({ status: true, message: 'Registration successful' }),
+    },
+  }));
   render(<SignUpScreenNew />);
 });
 
