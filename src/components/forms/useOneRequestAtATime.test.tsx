@@ -28,15 +28,16 @@ test.each([
     const { result } = renderHook(() => useOneRequestAtATime('Screen'));
     const first = deferred();
     const second = deferred();
-    const actions = [jest.fn(() => first.promise), jest.fn(() => second.promise)];
-    result.current('saving', actions[0]);
-    result.current('saving', actions[1]);
-    result.current('resend', actions[1]);
-    expect(actions[0]).toHaveBeenCalledTimes(1);
-    expect(actions[1]).not.toHaveBeenCalled();
+    const firstAction = jest.fn(() => first.promise);
+    const secondAction = jest.fn(() => second.promise);
+    result.current('saving', firstAction);
+    result.current('saving', secondAction);
+    result.current('resend', secondAction);
+    expect(firstAction).toHaveBeenCalledTimes(1);
+    expect(secondAction).not.toHaveBeenCalled();
     await act(async () => end(first));
-    result.current('saving', actions[1]);
-    expect(actions[1]).toHaveBeenCalledTimes(1);
+    result.current('saving', secondAction);
+    expect(secondAction).toHaveBeenCalledTimes(1);
     expect(warnings).toHaveBeenCalledTimes(diagnostics);
   },
 );
