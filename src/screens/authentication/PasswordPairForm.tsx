@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
 import { PasswordField } from '../../components/forms/PasswordField';
-import { shellPictures } from '../../components/shellPictures';
 import { colors, textSizes } from '../../components/theme';
+import { BackArrow } from './AuthFrame';
 
 /** The error text of a password field of the pair while its flag is set. */
 const REQUIRED = 'Password is required.';
@@ -63,16 +63,7 @@ export function PasswordPairForm(props: {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Pressable
-          onPress={props.onBack}
-          hitSlop={8}
-          style={styles.back}
-          testID={`${props.testID}.back`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <Image source={shellPictures.back} style={styles.backIcon} contentFit="contain" />
-        </Pressable>
+        <BackArrow onPress={props.onBack} testID={`${props.testID}.back`} />
         <Text style={[styles.title, first && styles.lowerTitle]} role="heading">
           {props.title}
         </Text>
@@ -107,8 +98,6 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
   },
-  back: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 12 },
-  backIcon: { width: 24, height: 24 },
   title: { fontSize: textSizes.pageTitle, fontWeight: 'bold', color: colors.black },
   picture: { width: 180, height: 180, alignSelf: 'center', marginVertical: 24 },
   button: {
