@@ -239,3 +239,26 @@ test('the side menu opens the profile of a signed-in user, with its links to the
   await page.getByTestId('updatePasswordScreen.back').click();
   await expect(page.getByTestId('myProfile')).toBeVisible();
 });
+
+test('two quick taps on "Save" send one profile update and show one toast', async ({
+  page,
+  stub,
+}) => {
+  await startSignedIn(page, stub.url);
+  await page.goto('/');
+  await page.getByTestId('menuIcon').click();
+  await page.getByTestId('sideMenu').getByTestId('menuRow-My Profile').click();
+  await expect(page.getByTestId('myProfile')).toBeVisible();
+
+  await stub.controls.delay('POST', '/api/v1/update_profile', 500);
+  await stub.controls.clearRequests();
+  // Two taps in one go, before the first one's network check has answered.
+  await page.getByTestId('myProfile.save').evaluate((save: HTMLElement) => {
+    save.click();
+    save.click();
+  });
+  await expect(page.getByText('Profile updated successfully').first()).toBeVisible();
+  const updates = await stub.controls.requests({ path: '/api/v1/update_profile' });
+  expect(updates.map((update) => update.body)).toHaveLength(1);
+  await expect(page.getByText('Profile updated successfully')).toHaveCount(1);
+});

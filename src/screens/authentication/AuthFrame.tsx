@@ -31,16 +31,7 @@ export function AuthFrame(props: {
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          <Pressable
-            onPress={props.onBack}
-            hitSlop={8}
-            style={styles.back}
-            testID={`${props.testID}.back`}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <Image source={shellPictures.back} style={styles.backIcon} contentFit="contain" />
-          </Pressable>
+          <BackArrow onPress={props.onBack} testID={`${props.testID}.back`} />
           <Image source={shellPictures.logo} style={styles.logo} contentFit="contain" />
           <Text style={styles.title}>{props.title}</Text>
           <Text style={styles.subtitle}>{props.subtitle}</Text>
@@ -48,6 +39,22 @@ export function AuthFrame(props: {
         </ScrollView>
       </SafeAreaView>
     </View>
+  );
+}
+
+/** The back arrow at the top left of an account page. */
+export function BackArrow(props: { onPress(): void; testID: string }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      hitSlop={8}
+      style={styles.back}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+    >
+      <Image source={shellPictures.back} style={styles.backIcon} contentFit="contain" />
+    </Pressable>
   );
 }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { accountPictures } from '../../components/accountPictures';
 import { LabelledField } from '../../components/forms/LabelledField';
 import { PasswordField } from '../../components/forms/PasswordField';
-import { logFailure } from '../../services/diagnostics';
+import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { usePageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
 import { AuthFrame, ButtonPair, LinkRow, OrRule } from './AuthFrame';
@@ -19,6 +19,7 @@ const TAG = 'LoginScreen';
  */
 export function LoginScreen() {
   const ctx = usePageContext();
+  const run = useOneRequestAtATime(TAG);
   const [id, setId] = useState('');
   const [password, setPassword] = useState('');
   // Errors change only on a "Login" tap; typing leaves them as they are.
@@ -31,9 +32,8 @@ export function LoginScreen() {
     setIdErrorText(idError);
     setPasswordError(passwordMissing);
     if (idError !== null || passwordMissing) return;
-    Utils.login(ctx, id.trim(), password.trim()).catch((error: unknown) =>
-      logFailure(TAG, 'login', error),
-    );
+    // The loader covers the screen once the login has been sent; until then a tap is ignored here.
+    run('login', () => Utils.login(ctx, id.trim(), password.trim()));
   };
 
   return (

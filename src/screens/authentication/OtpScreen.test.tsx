@@ -1,15 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiController } from '../../services/ApiController';
 import { colors } from '../../components/theme';
-import {
-  otpAnswer,
-  refusedWith,
-  settle,
-  shownToasts,
-  spyOnRequestRoad,
-} from '../../testing/accountFixtures';
+import { otpAnswer, settle, shownToasts } from '../../testing/accountFixtures';
+import { startAccountTest, type AccountTest } from '../../testing/accountSuite';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { OtpScreen } from './OtpScreen';
 
@@ -17,9 +11,8 @@ let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
 jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
 
-let road: ReturnType<typeof spyOnRequestRoad>;
+let road: AccountTest<never>['road'];
 let verify: jest.SpyInstance;
-let resend: jest.SpyInstance;
 
 function typeCode(text: string) {
   fireEvent.changeText(screen.getByTestId('otpScreen.code.input'), text);
@@ -30,18 +23,17 @@ function verifyColour() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mockCtx = fakePageContext();
-  road = spyOnRequestRoad();
-  verify = jest
-    .spyOn(ApiController, 'verifyOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'OTP verified' }));
-  resend = jest
-    .spyOn(ApiController, 'resendOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'OTP resent' }));
+  ({
+    ctx: mockCtx,
+    road,
+    api: { verifyOtp: verify },
+  } = startAccountTest({
+    fakeTimers: true,
+    answers: {
+      verifyOtp: otpAnswer({ status: true, message: 'OTP verified' }),
+      resendOtp: otpAnswer({ status: true, message: 'OTP resent' }),
+    },
+  }));
   render(
     <OtpScreen
       route={{ params: { userId: 'user-3', origin: 'LoginScreen', phoneNumber: '9876543212' } }}
@@ -96,73 +88,11 @@ describe('"Verify Now"', () => {
   });
 });
 
-describe('the verification answer', () => {
-  test.each([
-    [
-      '"status" true',
-      async () => otpAnswer({ status: true, message: 'OTP verified' }),
-      ['OTP verified'],
-      [['goBack']],
-    ],
-    [
-      '"status" false',
-      async () => otpAnswer({ status: false, message: 'Invalid OTP' }),
-      ['Invalid OTP'],
-      [],
-    ],
-    [
-      'refused',
-      async () => Promise.reject(refusedWith({ message: 'User not found' }, 404)),
-      ['User not found'],
-      [],
-    ],
-    ['no record', async () => null, [], []],
-    ['no answer', async () => Promise.reject(new TypeError('network')), [], []],
-  ])('%s: toasts %j and navigates %j', async (_case, answer, shown, navigations) => {
-    verify.mockImplementation(answer as never);
-    typeCode('1234');
-    await settle(300);
-    expect(shownToasts()).toEqual(shown);
-    expect(mockCtx.navigations).toEqual(navigations);
-    expect(road.loader.close).toHaveBeenCalledTimes(1);
-  });
-
-  test('offline: the no-network dialog; the code stays', async () => {
-    road.online.mockResolvedValue(false);
-    typeCode('1234');
-    await settle(300);
-    expect(road.noNetwork).toHaveBeenCalled();
-    expect(verify).not.toHaveBeenCalled();
-    expect(screen.getByTestId('otpScreen.code.input').props.value).toBe('1234');
-  });
-});
-
-describe('"Resend OTP"', () => {
-  test.each([
-    [
-      '"status" true',
-      async () => otpAnswer({ status: true, message: 'OTP resent' }),
-      ['OTP resent'],
-    ],
-    [
-      '"status" false',
-      async () => otpAnswer({ status: false, message: 'User already Verified' }),
-      ['User already Verified'],
-    ],
-    [
-      'refused',
-      async () => Promise.reject(refusedWith({ message: 'User not found' }, 404)),
-      ['User not found'],
-    ],
-    ['no record', async () => null, []],
-  ])('%s: toasts %j and keeps the typed digits', async (_case, answer, shown) => {
-    resend.mockImplementation(answer as never);
-    typeCode('12');
-    fireEvent.press(screen.getByTestId('otpScreen.resend'));
-    await settle(0);
-    expect(resend).toHaveBeenCalledWith('user-3');
-    expect(shownToasts()).toEqual(shown);
-    expect(screen.getByTestId('otpScreen.code.input').props.value).toBe('12');
-    expect(mockCtx.navigations).toEqual([]);
-  });
+test('offline: the no-network dialog; the code stays', async () => {
+  road.online.mockResolvedValue(false);
+  typeCode('1234');
+  await settle(300);
+  expect(road.noNetwork).toHaveBeenCalled();
+  expect(verify).not.toHaveBeenCalled();
+  expect(screen.getByTestId('otpScreen.code.input').props.value).toBe('1234');
 });

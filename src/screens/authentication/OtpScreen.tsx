@@ -1,18 +1,26 @@
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { PageTopBar } from '../../components/PageTopBar';
 import { colors, shadows, textSizes } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
-import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
-import { request, toastRefusal } from '../../services/request';
 import { Utils } from '../../services/Utils';
-import { CODE_LENGTH, CodeField } from './CodeField';
+import { CodeField } from './CodeField';
+import { useCodeStep, type CodeStepRules } from './useCodeStep';
 
 const TAG = 'OtpScreen';
+
+/** Verified when the field completes; both answers toast "message"; no countdown. */
+const OTP_SCREEN_CODE_STEP: CodeStepRules = {
+  verifyOn: 'completion',
+  toastOfConfirmed: 'message',
+  toastOfNotConfirmed: 'message',
+  toastOfRefused: 'message',
+  countdown: null,
+};
 
 /**
  * Verifies the phone number of an account whose password login was refused for want of it: the
@@ -22,43 +30,17 @@ const TAG = 'OtpScreen';
 export function OtpScreen({ route }: { route: { params: RootStackParamList['OtpScreen'] } }) {
   const { userId, phoneNumber } = route.params;
   const ctx = usePageContext();
-  const [code, setCode] = useState('');
-  // Read by the field's completion, which runs a moment after the edit that filled the field.
-  const codeComplete = useRef(false);
-  const [complete, setComplete] = useState(false);
-
-  const verifyOtp = async () => {
-    const outcome = await request(ctx, TAG, () =>
-      ApiController.verifyOtp(userId ?? '', code.trim()),
-    );
-    if (outcome.kind === 'refused') toastRefusal(outcome, TAG);
-    if (outcome.kind !== 'record') return;
-    Utils.showToast(outcome.record.message);
-    if (outcome.record.status === true) ctx.goBack();
-  };
-
-  const resendOtp = async () => {
-    const outcome = await request(ctx, TAG, () => ApiController.resendOtp(userId ?? ''));
-    if (outcome.kind === 'refused') toastRefusal(outcome, TAG);
-    if (outcome.kind === 'record') Utils.showToast(outcome.record.message);
-  };
-
-  const run = (what: string, action: () => Promise<void>) => {
-    action().catch((error: unknown) => logFailure(TAG, what, error));
-  };
-
-  const onChange = (text: string) => {
-    codeComplete.current = text.length === CODE_LENGTH;
-    setComplete(codeComplete.current);
-    setCode(text);
-  };
-
-  const onComplete = () => {
-    if (codeComplete.current) run('verifying', verifyOtp);
-  };
+  const run = useOneRequestAtATime(TAG);
+  const codeStep = useCodeStep(OTP_SCREEN_CODE_STEP, {
+    tag: TAG,
+    run,
+    verify: (code) => ApiController.verifyOtp(userId ?? '', code),
+    resend: () => ApiController.resendOtp(userId ?? ''),
+    onConfirmed: () => ctx.goBack(),
+  });
 
   const onVerifyNow = () => {
-    if (codeComplete.current) run('verifying', verifyOtp);
+    if (codeStep.complete) codeStep.verify();
     else Utils.showToast('Please enter OTP to verify');
   };
 
@@ -73,13 +55,13 @@ export function OtpScreen({ route }: { route: { params: RootStackParamList['OtpS
         <View style={styles.card}>
           <CodeField
             variant="otpScreen"
-            value={code}
-            onChange={onChange}
-            onComplete={onComplete}
+            value={codeStep.code}
+            onChange={codeStep.onCodeChange}
+            onComplete={codeStep.onCodeComplete}
             testID="otpScreen.code"
           />
           <Pressable
-            onPress={() => run('resending', resendOtp)}
+            onPress={codeStep.resend}
             hitSlop={8}
             style={styles.resend}
             testID="otpScreen.resend"
@@ -90,7 +72,10 @@ export function OtpScreen({ route }: { route: { params: RootStackParamList['OtpS
         </View>
         <Pressable
           onPress={onVerifyNow}
-          style={[styles.verify, { backgroundColor: complete ? colors.red2 : colors.grey500 }]}
+          style={[
+            styles.verify,
+            { backgroundColor: codeStep.complete ? colors.red2 : colors.grey500 },
+          ]}
           testID="otpScreen.verify"
           accessibilityRole="button"
         >

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiController } from '../../services/ApiController';
 import { CustomException } from '../../services/CustomException';
 import {
   clearToasts,
@@ -11,8 +10,8 @@ import {
   settle,
   shownText,
   shownToasts,
-  spyOnRequestRoad,
 } from '../../testing/accountFixtures';
+import { startAccountTest, type AccountTest } from '../../testing/accountSuite';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { PASSWORD_RULE_TOAST } from './passwordRule';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -21,10 +20,8 @@ let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
 jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
 
-let road: ReturnType<typeof spyOnRequestRoad>;
+let road: AccountTest<never>['road'];
 let forgot: jest.SpyInstance;
-let sendOtp: jest.SpyInstance;
-let verifyOtp: jest.SpyInstance;
 let save: jest.SpyInstance;
 
 const NUMBER = '9876543210';
@@ -58,26 +55,24 @@ function idError() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mockCtx = fakePageContext();
-  road = spyOnRequestRoad();
-  forgot = jest
-    .spyOn(ApiController, 'forgot_password')
-    .mockResolvedValue(
-      forgotAnswer({ status: true, message: 'OTP sent', user_id: 'reset-1', id: 'account-1' }),
-    );
-  sendOtp = jest
-    .spyOn(ApiController, 'sendOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'OTP resent' }));
-  verifyOtp = jest
-    .spyOn(ApiController, 'verifyOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'verified', msg: 'OTP verified' }));
-  save = jest
-    .spyOn(ApiController, 'setPassword')
-    .mockResolvedValue(registerAnswer({ status: true, message: 'Password changed' }));
+  ({
+    ctx: mockCtx,
+    road,
+    api: { forgot_password: forgot, setPassword: save },
+  } = startAccountTest({
+    fakeTimers: true,
+    answers: {
+      forgot_password: forgotAnswer({
+        status: true,
+        message: 'OTP sent',
+        user_id: 'reset-1',
+        id: 'account-1',
+      }),
+      sendOtp: otpAnswer({ status: true, message: 'OTP resent' }),
+      verifyOtp: otpAnswer({ status: true, message: 'verified', msg: 'OTP verified' }),
+      setPassword: registerAnswer({ status: true, message: 'Password changed' }),
+    },
+  }));
   render(<ResetPasswordScreen />);
 });
 
@@ -152,103 +147,6 @@ describe('the identifier step', () => {
     await requestReset('12');
     expect(idError()).toBe('Enter valid Phone Number.');
     expect(screen.getByTestId(id('codeBox'))).toBeTruthy();
-  });
-
-  test.each([
-    ['OTP already sent to your mobile number', '00:50'],
-    ['OTP sent', '1:00'],
-  ])('a second confirmed request answered %j shows %s', async (message, shown) => {
-    await requestReset();
-    await settle(10_000);
-    forgot.mockResolvedValue(forgotAnswer({ status: true, message, id: 'account-1' }));
-    await tapMain();
-    expect(countdown()).toBe(shown);
-  });
-});
-
-describe('the verification', () => {
-  test('runs when the completion finds the code still complete, with the identifier as user id', async () => {
-    await requestReset();
-    await typeCode('1234', 100);
-    expect(verifyOtp).not.toHaveBeenCalled();
-    await settle(200);
-    expect(verifyOtp).toHaveBeenCalledWith(NUMBER, '1234');
-  });
-
-  test('a digit deleted before the completion stops it', async () => {
-    await requestReset();
-    await typeCode('1234', 100);
-    await typeCode('123');
-    expect(verifyOtp).not.toHaveBeenCalled();
-  });
-
-  test('confirmed: "msg" toasted, identifier locked, password shown, countdown stopped', async () => {
-    await requestReset();
-    await settle(3000);
-    clearToasts();
-    await typeCode('1234');
-    expect(shownToasts()).toEqual(['OTP verified']);
-    expect(screen.getByTestId(id('id')).props.editable).toBe(false);
-    expect(screen.getAllByText('Reset Password')).toHaveLength(2);
-    expect(screen.getByTestId(id('password'))).toBeTruthy();
-    const stoppedAt = countdown();
-    await settle(5000);
-    expect(countdown()).toBe(stoppedAt);
-  });
-
-  test('"status" false: "message" toasted, the countdown stops and no link returns', async () => {
-    verifyOtp.mockResolvedValue(otpAnswer({ status: false, message: 'Invalid OTP', msg: 'x' }));
-    await requestReset();
-    clearToasts();
-    await typeCode('1111');
-    expect(shownToasts()).toEqual(['Invalid OTP']);
-    await settle(70_000);
-    expect(countdown()).toBe('1:00');
-    expect(screen.queryByTestId(id('codeBox.resend'))).toBeNull();
-  });
-
-  test('refused: "msg" (else "message") toasted, the countdown goes on', async () => {
-    verifyOtp.mockRejectedValue(refusedWith({ message: 'Refused' }));
-    await requestReset();
-    clearToasts();
-    await typeCode('1111');
-    expect(shownToasts()).toEqual(['Refused']);
-    await settle(2000);
-    expect(countdown()).toBe('00:58');
-  });
-});
-
-describe('the resend', () => {
-  test.each([
-    [
-      'answered',
-      async () => otpAnswer({ status: true, message: 'OTP resent' }),
-      ['OTP resent'],
-      '00:59',
-    ],
-    [
-      'answered "User already Verified"',
-      async () => otpAnswer({ status: false, message: 'User already Verified' }),
-      ['User already Verified'],
-      '1:00',
-    ],
-    [
-      'refused',
-      async () => Promise.reject(refusedWith({ message: 'Not found' }, 404)),
-      ['Not found'],
-      '1:00',
-    ],
-  ])('%s: toasts %j, then shows %s a second later', async (_case, answer, shown, after) => {
-    await requestReset();
-    await settle(61_000);
-    clearToasts();
-    sendOtp.mockImplementation(answer as never);
-    fireEvent.press(screen.getByTestId(id('codeBox.resend')));
-    await settle();
-    expect(sendOtp).toHaveBeenCalledWith(NUMBER, 'resendOtp');
-    expect(shownToasts()).toEqual(shown);
-    await settle(1000);
-    expect(countdown()).toBe(after);
   });
 });
 

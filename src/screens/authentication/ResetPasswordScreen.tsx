@@ -1,23 +1,32 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { LabelledField } from '../../components/forms/LabelledField';
 import { PasswordField } from '../../components/forms/PasswordField';
+import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { ForgotPasswordModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
-import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { readRefusal, request, toastRefusal } from '../../services/request';
 import { Utils } from '../../services/Utils';
 import { AuthFrame, Block, ButtonPair } from './AuthFrame';
 import { CodeBox } from './CodeBox';
-import { refusedCodeCheckText } from './codeCheck';
-import { CODE_LENGTH } from './CodeField';
 import { identifierError, isPhoneIdentifier } from './identifierCheck';
 import { passwordFieldFails } from './newPassword';
-import { useResendCountdown } from './useResendCountdown';
+import { useCodeStep, type CodeStepRules } from './useCodeStep';
 
 const TAG = 'ResetPasswordScreen';
-const ALREADY_VERIFIED = 'User already Verified';
+
+/**
+ * Verified when the field completes; a confirmation toasts "msg", any other answer "message" and
+ * stops the countdown too; a resend answered "User already Verified" holds it at 1:00.
+ */
+const RESET_CODE_STEP: CodeStepRules = {
+  verifyOn: 'completion',
+  toastOfConfirmed: 'msg',
+  toastOfNotConfirmed: 'message',
+  toastOfRefused: 'msgElseMessage',
+  countdown: { stopsOn: 'anyAnswer', heldByResendMessage: 'User already Verified' },
+};
 
 /**
  * A forgotten password: an e-mail address gets the server's reset message and the screen closes;
@@ -26,9 +35,8 @@ const ALREADY_VERIFIED = 'User already Verified';
  */
 export function ResetPasswordScreen() {
   const ctx = usePageContext();
-  const countdown = useResendCountdown();
+  const run = useOneRequestAtATime(TAG);
   const [id, setId] = useState('');
-  const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [idErrorText, setIdErrorText] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState(false);
@@ -36,12 +44,14 @@ export function ResetPasswordScreen() {
   const [verified, setVerified] = useState(false);
   // The account of the last confirmed reset request: the new password is saved for it.
   const [userId, setUserId] = useState('');
-  // Read by the field's completion, which runs a moment after the edit that filled the field.
-  const codeComplete = useRef(false);
-
-  const run = (what: string, action: () => Promise<void>) => {
-    action().catch((error: unknown) => logFailure(TAG, what, error));
-  };
+  const codeStep = useCodeStep(RESET_CODE_STEP, {
+    tag: TAG,
+    run,
+    verify: (code) => ApiController.verifyOtp(id.trim(), code),
+    resend: () => ApiController.sendOtp(id.trim(), 'resendOtp'),
+    onConfirmed: () => setVerified(true),
+    onRefused: () => setVerified(false),
+  });
 
   const forgot_pass = async (identifier: string, isPhone: boolean) => {
     const outcome = await request(ctx, TAG, () => ApiController.forgot_password(identifier));
@@ -56,35 +66,8 @@ export function ResetPasswordScreen() {
       return;
     }
     setCodeSent(true);
-    countdown.codeRequestAnswered(outcome.record.message);
+    codeStep.codeRequestAnswered(outcome.record.message);
     setUserId(outcome.record.id ?? '');
-  };
-
-  const verifyOtp = async (typed: string) => {
-    const outcome = await request(ctx, TAG, () => ApiController.verifyOtp(id.trim(), typed.trim()));
-    if (outcome.kind === 'refused') {
-      setVerified(false);
-      Utils.showToast(refusedCodeCheckText(outcome, TAG));
-    }
-    if (outcome.kind !== 'record') return;
-    countdown.stop();
-    if (outcome.record.status === true) {
-      Utils.showToast(outcome.record.msg);
-      setVerified(true);
-    } else {
-      Utils.showToast(outcome.record.message);
-    }
-  };
-
-  const resendOtp = async () => {
-    Utils.hideKeyboard(ctx);
-    countdown.holdForResend();
-    const outcome = await request(ctx, TAG, () => ApiController.sendOtp(id.trim(), 'resendOtp'));
-    if (outcome.kind === 'refused') toastRefusal(outcome, TAG);
-    if (outcome.kind !== 'record') return;
-    Utils.showToast(outcome.record.message);
-    if (outcome.record.message === ALREADY_VERIFIED) countdown.stop();
-    else countdown.start();
   };
 
   const setPasswordRequest = async () => {
@@ -116,15 +99,6 @@ export function ResetPasswordScreen() {
     run('reset request', () => forgot_pass(identifier, isPhoneIdentifier(identifier)));
   };
 
-  const onCodeChange = (text: string) => {
-    codeComplete.current = text.length === CODE_LENGTH;
-    setCode(text);
-  };
-
-  const onCodeComplete = (text: string) => {
-    if (codeComplete.current) run('verification', () => verifyOtp(text));
-  };
-
   return (
     <AuthFrame
       testID="resetPasswordScreen"
@@ -150,11 +124,11 @@ export function ResetPasswordScreen() {
           <CodeBox
             variant="reset"
             phone={id}
-            code={code}
-            onCodeChange={onCodeChange}
-            onCodeComplete={onCodeComplete}
-            secondsLeft={countdown.secondsLeft}
-            onResend={() => run('resend', resendOtp)}
+            code={codeStep.code}
+            onCodeChange={codeStep.onCodeChange}
+            onCodeComplete={codeStep.onCodeComplete}
+            secondsLeft={codeStep.secondsLeft}
+            onResend={codeStep.resend}
             testID="resetPasswordScreen.codeBox"
           />
         </Block>

@@ -4,8 +4,9 @@ import { decodeJsonObject, SetPasswordModel, SocialAuthModel } from '../../model
 import { showToastMessage } from '../../platform/toast';
 import { ApiController } from '../../services/ApiController';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import { pendingAnswer, refusedWith, spyOnRequestRoad } from '../../testing/accountFixtures';
-import { createFakePageContext, type FakePageContext } from '../../testing/fakePageContext';
+import { pendingAnswer, refusedWith } from '../../testing/accountFixtures';
+import { startAccountTest, type AccountTest } from '../../testing/accountSuite';
+import type { FakePageContext } from '../../testing/fakePageContext';
 import { readStoredSession } from '../../testing/sessionStore';
 import { PASSWORD_RULE_TOAST } from './passwordRule';
 import { SetPassword } from './SetPassword';
@@ -55,7 +56,7 @@ function setAnswer(status: boolean | null, message: string | null) {
 }
 
 let ctx: FakePageContext;
-let road: ReturnType<typeof spyOnRequestRoad>;
+let road: AccountTest<never>['road'];
 
 function open(channel: 'google' | 'facebook' | 'apple' = 'facebook') {
   render(
@@ -74,9 +75,8 @@ const errorShown = (field: 'newPassword' | 'confirmPassword') =>
   screen.queryByTestId(`setPassword.${field}.error`)?.props.children ?? null;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  ctx = mockContext = createFakePageContext();
-  road = spyOnRequestRoad();
+  ({ ctx, road } = startAccountTest());
+  mockContext = ctx;
   const prefs = new SharedPrefs();
   prefs.user_logged_in(false);
   prefs.set_login_type('');

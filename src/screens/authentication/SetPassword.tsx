@@ -1,23 +1,16 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { accountPictures } from '../../components/accountPictures';
-import { PasswordField } from '../../components/forms/PasswordField';
-import { shellPictures } from '../../components/shellPictures';
-import { colors, red2, textSizes } from '../../components/theme';
+import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
 import { showAppToast } from '../../services/appToast';
-import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
 import { storeSignedInUser } from '../../services/session';
 import { passwordFieldFails } from './newPassword';
+import { PasswordPairForm } from './PasswordPairForm';
 
 const TAG = 'SetPassword';
-const REQUIRED = 'Password is required.';
 export const PASSWORD_MISMATCH_TOAST = 'Password not matched';
 
 type Params = RootStackParamList['SetPassword'];
@@ -30,6 +23,7 @@ type Params = RootStackParamList['SetPassword'];
 export function SetPassword({ route }: { route: { params: Params } }) {
   const { signInToken, signInAnswer, channel } = route.params;
   const ctx = usePageContext();
+  const run = useOneRequestAtATime(TAG);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [newPasswordError, setNewPasswordError] = useState(false);
@@ -76,93 +70,36 @@ export function SetPassword({ route }: { route: { params: Params } }) {
     setNewPasswordError(passwordWrong);
     setConfirmPasswordError(confirmationWrong);
     if (passwordWrong || confirmationWrong) return;
-    set_pass(password).catch((error: unknown) => logFailure(TAG, 'set_pass', error));
+    run('set_pass', () => set_pass(password));
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="setPassword">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          onPress={() => ctx.goBack()}
-          hitSlop={8}
-          style={styles.back}
-          testID="setPassword.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <Image source={shellPictures.back} style={styles.backIcon} contentFit="contain" />
-        </Pressable>
-        <Text style={styles.title} role="heading">
-          Create new password
-        </Text>
-        <Image
-          source={accountPictures.setPassword}
-          style={styles.picture}
-          contentFit="contain"
-          accessible={false}
-        />
-        <PasswordField
-          kind="new"
-          label="NEW PASSWORD"
-          placeholder="Password"
-          value={newPassword}
-          onChangeText={setNewPassword}
-          error={newPasswordError ? REQUIRED : null}
-          tone="accent"
-          keyboardType="email-address"
-          testID="setPassword.newPassword"
-        />
-        <PasswordField
-          kind="new"
-          label="CONFIRM PASSWORD"
-          placeholder="Confirm Password"
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-          error={confirmPasswordError ? REQUIRED : null}
-          tone="accent"
-          keyboardType="email-address"
-          onSubmitEditing={validate_data}
-          testID="setPassword.confirmPassword"
-        />
-        <Pressable
-          onPress={validate_data}
-          style={styles.button}
-          testID="setPassword.submit"
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>Set Password</Text>
-        </Pressable>
-      </ScrollView>
-    </SafeAreaView>
+    <PasswordPairForm
+      testID="setPassword"
+      title="Create new password"
+      onBack={() => ctx.goBack()}
+      first={{
+        kind: 'new',
+        label: 'NEW PASSWORD',
+        placeholder: 'Password',
+        value: newPassword,
+        onChangeText: setNewPassword,
+        error: newPasswordError,
+        testID: 'setPassword.newPassword',
+      }}
+      second={{
+        kind: 'new',
+        label: 'CONFIRM PASSWORD',
+        placeholder: 'Confirm Password',
+        value: confirmPassword,
+        onChangeText: setConfirmPassword,
+        error: confirmPasswordError,
+        testID: 'setPassword.confirmPassword',
+      }}
+      button="Set Password"
+      buttonTestID="setPassword.submit"
+      look="firstPassword"
+      onSubmit={validate_data}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: {
-    flexGrow: 1,
-    paddingHorizontal: 24,
-    paddingBottom: 32,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-  },
-  back: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 12 },
-  backIcon: { width: 24, height: 24 },
-  title: {
-    fontSize: textSizes.pageTitle,
-    fontWeight: 'bold',
-    color: colors.black,
-    marginTop: 8,
-  },
-  picture: { width: 220, height: 180, alignSelf: 'center', marginVertical: 24 },
-  button: {
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: red2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.button },
-});

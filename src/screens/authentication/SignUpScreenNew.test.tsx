@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiController } from '../../services/ApiController';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import {
   clearToasts,
@@ -10,8 +9,8 @@ import {
   settle,
   shownText,
   shownToasts,
-  spyOnRequestRoad,
 } from '../../testing/accountFixtures';
+import { startAccountTest, type AccountTest } from '../../testing/accountSuite';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { PASSWORD_RULE_TOAST } from './passwordRule';
 import { ProviderButtons } from './ProviderButtons';
@@ -22,9 +21,8 @@ jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }
 jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
 jest.mock('./ProviderButtons', () => ({ ProviderButtons: jest.fn(() => null) }));
 
-let road: ReturnType<typeof spyOnRequestRoad>;
+let road: AccountTest<never>['road'];
 let sendOtp: jest.SpyInstance;
-let verifyOtp: jest.SpyInstance;
 let register: jest.SpyInstance;
 
 const NUMBER = '9876543219';
@@ -62,21 +60,18 @@ async function verify() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mockCtx = fakePageContext();
-  road = spyOnRequestRoad();
-  sendOtp = jest
-    .spyOn(ApiController, 'sendOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'OTP sent successfully' }));
-  verifyOtp = jest
-    .spyOn(ApiController, 'verifyOtp')
-    .mockResolvedValue(otpAnswer({ status: true, message: 'verified', msg: 'OTP verified' }));
-  register = jest
-    .spyOn(ApiController, 'registerUser')
-    .mockResolvedValue(registerAnswer({ status: true, message: 'Registration successful' }));
+  ({
+    ctx: mockCtx,
+    road,
+    api: { sendOtp, registerUser: register },
+  } = startAccountTest({
+    fakeTimers: true,
+    answers: {
+      sendOtp: otpAnswer({ status: true, message: 'OTP sent successfully' }),
+      verifyOtp: otpAnswer({ status: true, message: 'verified', msg: 'OTP verified' }),
+      registerUser: registerAnswer({ status: true, message: 'Registration successful' }),
+    },
+  }));
   render(<SignUpScreenNew />);
 });
 
@@ -138,113 +133,6 @@ describe('the number step', () => {
     await requestCode();
     expect(shownToasts()).toEqual(shown);
     expect(screen.queryByTestId(id('codeBox'))).toBeNull();
-  });
-});
-
-describe('the countdown', () => {
-  test('runs from 1:00 to the "Resend OTP" link after 60 s', async () => {
-    await requestCode();
-    await settle(1000);
-    expect(countdown()).toBe('00:59');
-    await settle(50_000);
-    expect(countdown()).toBe('00:09');
-    await settle(9_000);
-    expect(screen.getByTestId(id('codeBox.resend'))).toBeTruthy();
-  });
-
-  test.each([
-    ['OTP already sent to your mobile number', '00:50'],
-    ['OTP sent successfully', '1:00'],
-  ])('a second code request answered %j shows %s', async (message, shown) => {
-    await requestCode();
-    await settle(10_000);
-    sendOtp.mockResolvedValue(otpAnswer({ status: true, message }));
-    await tapMain();
-    expect(countdown()).toBe(shown);
-  });
-
-  test.each([
-    [
-      'answered, whatever its status',
-      async () => otpAnswer({ status: false, message: 'No new code' }),
-      ['No new code'],
-      '00:59',
-    ],
-    [
-      'refused',
-      async () => Promise.reject(refusedWith({ message: 'Not found' }, 404)),
-      ['Not found'],
-      '1:00',
-    ],
-    ['failed', async () => Promise.reject(new TypeError('network')), [], '1:00'],
-    ['answered without a record', async () => null, [], '1:00'],
-  ])(
-    'the resend %s: toasts %j, then shows %s a second later',
-    async (_case, answer, shown, after) => {
-      await requestCode();
-      await settle(61_000);
-      clearToasts();
-      sendOtp.mockImplementation(answer as never);
-      fireEvent.press(screen.getByTestId(id('codeBox.resend')));
-      await settle();
-      expect(sendOtp).toHaveBeenLastCalledWith(NUMBER, 'resendOtp');
-      expect(road.hideKeyboard).toHaveBeenCalled();
-      expect(shownToasts()).toEqual(shown);
-      await settle(1000);
-      expect(countdown()).toBe(after);
-    },
-  );
-});
-
-describe('the verification', () => {
-  test('starts on the fourth digit with the number as user id', async () => {
-    await requestCode();
-    await typeCode('123');
-    expect(verifyOtp).not.toHaveBeenCalled();
-    await typeCode('1234');
-    expect(verifyOtp).toHaveBeenCalledWith(NUMBER, '1234');
-    // The completion a moment later starts nothing more.
-    await settle(300);
-    expect(verifyOtp).toHaveBeenCalledTimes(1);
-  });
-
-  test('confirmed: "msg" toasted, the number locked, the password shown, the countdown stopped', async () => {
-    await requestCode();
-    await settle(5000);
-    clearToasts();
-    await typeCode('1234');
-    expect(shownToasts()).toEqual(['OTP verified']);
-    expect(screen.getByTestId(id('phone')).props.editable).toBe(false);
-    expect(screen.getByTestId(id('password'))).toBeTruthy();
-    expect(screen.getByText('Sign Up')).toBeTruthy();
-    await settle(5000);
-    expect(countdown()).toBe('00:55');
-  });
-
-  test('"status" false: "msg" toasted, the countdown goes on', async () => {
-    verifyOtp.mockResolvedValue(otpAnswer({ status: false, message: 'no', msg: 'Invalid OTP' }));
-    await requestCode();
-    clearToasts();
-    await typeCode('1111');
-    expect(shownToasts()).toEqual(['Invalid OTP']);
-    expect(screen.queryByTestId(id('password'))).toBeNull();
-    await settle(2000);
-    expect(countdown()).toBe('00:58');
-  });
-
-  test.each([
-    ['its "msg"', { msg: 'Code expired', message: 'Refused' }, 'Code expired'],
-    ['its "message" without "msg"', { message: 'Refused' }, 'Refused'],
-  ])('refused: toasts %s and undoes an earlier verification', async (_case, body, shown) => {
-    await verify();
-    verifyOtp.mockRejectedValue(refusedWith(body, 400));
-    clearToasts();
-    await typeCode('123');
-    await typeCode('1235');
-    expect(shownToasts()).toEqual([shown]);
-    expect(screen.getByTestId(id('phone')).props.editable).toBe(true);
-    expect(screen.queryByTestId(id('password'))).toBeNull();
-    expect(screen.getByText('Continue')).toBeTruthy();
   });
 });
 

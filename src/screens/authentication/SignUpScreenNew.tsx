@@ -2,21 +2,31 @@ import { useState } from 'react';
 
 import { LabelledField } from '../../components/forms/LabelledField';
 import { PasswordField } from '../../components/forms/PasswordField';
+import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { RegisterModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
-import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { readRefusal, request, toastRefusal } from '../../services/request';
 import { Utils } from '../../services/Utils';
 import { AuthFrame, Block, ButtonPair, OrRule } from './AuthFrame';
 import { CodeBox } from './CodeBox';
-import { refusedCodeCheckText } from './codeCheck';
-import { CODE_LENGTH } from './CodeField';
 import { passwordFieldFails } from './newPassword';
 import { ProviderButtons } from './ProviderButtons';
-import { useResendCountdown } from './useResendCountdown';
+import { useCodeStep, type CodeStepRules } from './useCodeStep';
 
 const TAG = 'SignUpScreenNew';
+
+/**
+ * Verified on the fourth character; every answer toasts "msg", and only a confirmation stops the
+ * countdown; every resend answer restarts it.
+ */
+const SIGN_UP_CODE_STEP: CodeStepRules = {
+  verifyOn: 'fourthCharacter',
+  toastOfConfirmed: 'msg',
+  toastOfNotConfirmed: 'msg',
+  toastOfRefused: 'msgElseMessage',
+  countdown: { stopsOn: 'confirmed', heldByResendMessage: null },
+};
 
 /**
  * A new account from an Indian mobile number: the number gets a one-time code, the fourth digit of
@@ -25,18 +35,22 @@ const TAG = 'SignUpScreenNew';
  */
 export function SignUpScreenNew() {
   const ctx = usePageContext();
-  const countdown = useResendCountdown();
+  const run = useOneRequestAtATime(TAG);
   const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [phoneErrorText, setPhoneErrorText] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
   const [verified, setVerified] = useState(false);
 
-  const run = (what: string, action: () => Promise<void>) => {
-    action().catch((error: unknown) => logFailure(TAG, what, error));
-  };
+  const codeStep = useCodeStep(SIGN_UP_CODE_STEP, {
+    tag: TAG,
+    run,
+    verify: (code) => ApiController.verifyOtp(phone.trim(), code),
+    resend: () => ApiController.sendOtp(phone.trim(), 'resendOtp'),
+    onConfirmed: () => setVerified(true),
+    onRefused: () => setVerified(false),
+  });
 
   const register_user = async (mobile: string) => {
     const outcome = await request(ctx, TAG, () => ApiController.sendOtp(mobile, 'signUp'));
@@ -48,32 +62,7 @@ export function SignUpScreenNew() {
     Utils.showToast(outcome.record.message);
     if (outcome.record.status !== true) return;
     setCodeSent(true);
-    countdown.codeRequestAnswered(outcome.record.message);
-  };
-
-  const verifyOtp = async (typed: string) => {
-    const outcome = await request(ctx, TAG, () =>
-      ApiController.verifyOtp(phone.trim(), typed.trim()),
-    );
-    if (outcome.kind === 'refused') {
-      setVerified(false);
-      Utils.showToast(refusedCodeCheckText(outcome, TAG));
-    }
-    if (outcome.kind !== 'record') return;
-    Utils.showToast(outcome.record.msg);
-    if (outcome.record.status !== true) return;
-    countdown.stop();
-    setVerified(true);
-  };
-
-  const resendOtp = async () => {
-    Utils.hideKeyboard(ctx);
-    countdown.holdForResend();
-    const outcome = await request(ctx, TAG, () => ApiController.sendOtp(phone.trim(), 'resendOtp'));
-    if (outcome.kind === 'refused') toastRefusal(outcome, TAG);
-    if (outcome.kind !== 'record') return;
-    Utils.showToast(outcome.record.message);
-    countdown.start();
+    codeStep.codeRequestAnswered(outcome.record.message);
   };
 
   const setPasswordRequest = async () => {
@@ -109,11 +98,6 @@ export function SignUpScreenNew() {
     if (!failing) run('registration', setPasswordRequest);
   };
 
-  const onCodeChange = (text: string) => {
-    setCode(text);
-    if (text.length === CODE_LENGTH) run('verification', () => verifyOtp(text));
-  };
-
   return (
     <AuthFrame
       testID="signUpScreen"
@@ -138,11 +122,11 @@ export function SignUpScreenNew() {
           <CodeBox
             variant="signUp"
             phone={phone}
-            code={code}
-            onCodeChange={onCodeChange}
-            onCodeComplete={() => undefined}
-            secondsLeft={countdown.secondsLeft}
-            onResend={() => run('resend', resendOtp)}
+            code={codeStep.code}
+            onCodeChange={codeStep.onCodeChange}
+            onCodeComplete={codeStep.onCodeComplete}
+            secondsLeft={codeStep.secondsLeft}
+            onResend={codeStep.resend}
             testID="signUpScreen.codeBox"
           />
         </Block>

@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiController } from '../../services/ApiController';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import {
-  passwordChangeAnswer,
-  refusedWith,
-  shownToasts,
-  spyOnRequestRoad,
-} from '../../testing/accountFixtures';
+import { passwordChangeAnswer, refusedWith, shownToasts } from '../../testing/accountFixtures';
+import { startAccountTest, type AccountTest } from '../../testing/accountSuite';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { PASSWORD_RULE_TOAST } from './passwordRule';
 import { UpdatePasswordScreen } from './UpdatePasswordScreen';
@@ -16,7 +11,7 @@ let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
 jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
 
-let road: ReturnType<typeof spyOnRequestRoad>;
+let road: AccountTest<never>['road'];
 let change: jest.SpyInstance;
 
 function errors() {
@@ -35,14 +30,13 @@ async function submit(current: string, next: string) {
 }
 
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mockCtx = fakePageContext();
-  road = spyOnRequestRoad();
-  change = jest
-    .spyOn(ApiController, 'updatePassword')
-    .mockResolvedValue(passwordChangeAnswer(true, 'Password updated', 'new-token'));
+  ({
+    ctx: mockCtx,
+    road,
+    api: { updatePassword: change },
+  } = startAccountTest({
+    answers: { updatePassword: passwordChangeAnswer(true, 'Password updated', 'new-token') },
+  }));
   new SharedPrefs().save_token('old-token');
   render(<UpdatePasswordScreen route={{ params: { bearerToken: 'old-token' } }} />);
 });

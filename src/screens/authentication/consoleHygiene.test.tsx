@@ -10,6 +10,7 @@ import { CustomException } from '../../services/CustomException';
 import { fetchFacebookProfile } from '../../services/facebookGraph';
 import { refusedWith, spyOnRequestRoad } from '../../testing/accountFixtures';
 import { createFakePageContext, type FakePageContext } from '../../testing/fakePageContext';
+import { getOverlays } from '../../services/overlays';
 import { CodeField } from './CodeField';
 import { appleLogIn, check_for_pass, facebookButton, googleButton } from './providerSignIn';
 import { SetPassword } from './SetPassword';
@@ -164,18 +165,25 @@ test('the first password, refused or failing, is never written out', async () =>
 });
 
 test('a typed or pasted code is never written out', async () => {
+  const onComplete = jest.fn();
   render(
     <CodeField
       variant="otpScreen"
       value=""
       onChange={() => undefined}
-      onComplete={() => undefined}
+      onComplete={onComplete}
       testID="code"
     />,
   );
   fireEvent.changeText(screen.getByTestId('code.input'), SECRETS.code);
+  await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
   fireEvent(screen.getByTestId('code.cells'), 'longPress');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 350));
+  const pasteDialog = () => getOverlays().find((overlay) => overlay.kind === 'pasteCode');
+  await waitFor(() => expect(pasteDialog()).toBeDefined());
+  const dialog = pasteDialog();
+  act(() => {
+    if (dialog?.kind === 'pasteCode') dialog.onChoose(true);
   });
+  await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(2));
+  expect(onComplete).toHaveBeenLastCalledWith(SECRETS.code);
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { openAppSettings } from '../../platform/appSettings';
 import { pickPicture, requestPicturePermission } from '../../platform/imagePicker';
-import { ApiController } from '../../services/ApiController';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
@@ -11,8 +10,8 @@ import {
   profileUpdateAnswer,
   refusedWith,
   shownToasts,
-  spyOnRequestRoad,
 } from '../../testing/accountFixtures';
+import { startAccountTest, type AccountTest } from '../../testing/accountSuite';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { MyProfile } from './MyProfile';
 
@@ -38,7 +37,7 @@ const complete = {
   image: 'asha.png',
 };
 
-let road: ReturnType<typeof spyOnRequestRoad>;
+let road: AccountTest<never>['road'];
 let update: jest.SpyInstance;
 
 function open(user: Record<string, unknown> = complete) {
@@ -62,14 +61,13 @@ function source(image: { props: Record<string, unknown> }) {
 }
 
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mockCtx = fakePageContext();
-  road = spyOnRequestRoad();
-  update = jest
-    .spyOn(ApiController, 'update_user')
-    .mockResolvedValue(profileUpdateAnswer(true, 'Profile updated', complete));
+  ({
+    ctx: mockCtx,
+    road,
+    api: { update_user: update },
+  } = startAccountTest({
+    answers: { update_user: profileUpdateAnswer(true, 'Profile updated', complete) },
+  }));
   new SharedPrefs().save_token('session-token');
 });
 

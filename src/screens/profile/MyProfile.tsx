@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
 import { LabelledField } from '../../components/forms/LabelledField';
+import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { shellPictures } from '../../components/shellPictures';
 import type { ProfileUpdateModel } from '../../model';
 import type { PickedPicture } from '../../platform/imagePicker';
@@ -100,9 +101,7 @@ export function MyProfile({
     });
   };
 
-  const run = (what: string, action: () => Promise<void>) => () => {
-    action().catch((error: unknown) => logFailure(TAG, what, error));
-  };
+  const run = useOneRequestAtATime(TAG);
 
   return (
     <SafeAreaView style={styles.page} testID="myProfile">
@@ -125,7 +124,7 @@ export function MyProfile({
                 tint={colors.red2}
                 label="Change password"
                 testID="myProfile.changePassword"
-                onPress={run('opening the password change', transitUpdatePassword)}
+                onPress={() => run('opening the password change', transitUpdatePassword)}
               />
             ) : (
               <Text />
@@ -201,7 +200,7 @@ export function MyProfile({
         />
         <Pressable
           style={styles.save}
-          onPress={run('saving', save)}
+          onPress={() => run('saving', save)}
           testID="myProfile.save"
           accessibilityRole="button"
         >
