@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shellPictures } from '../../components/shellPictures';
 import type { VersionRecordParam } from '../../navigation/routes';
@@ -27,6 +28,8 @@ export function LoginOrSkip({
   const versionRecord = route.params?.versionRecord ?? null;
   const ctx = usePageContext();
   useForceUpdateCheck(ctx, versionRecord);
+  // The background runs under the status bar; "Skip" keeps its spacing below it.
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.page} testID="loginOrSkip">
@@ -35,7 +38,10 @@ export function LoginOrSkip({
         style={StyleSheet.absoluteFill}
         contentFit="cover"
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: TOP_SPACING + insets.top }]}
+        testID="loginOrSkip.content"
+      >
         <View style={styles.skipRow}>
           <Pressable
             onPress={() => skipSignIn(ctx, versionRecord)}
@@ -65,20 +71,27 @@ export function LoginOrSkip({
             <Text style={styles.signUpText}>Sign Up</Text>
           </Pressable>
         </View>
-        <View style={styles.orRow}>
-          <View style={styles.rule} />
-          <Text style={styles.or}>Or</Text>
-          <View style={styles.rule} />
-        </View>
-        <ProviderButtons variant="choice" />
+        <ProviderButtons
+          variant="choice"
+          rule={
+            <View style={styles.orRow}>
+              <View style={styles.rule} />
+              <Text style={styles.or}>Or</Text>
+              <View style={styles.rule} />
+            </View>
+          }
+        />
       </ScrollView>
     </View>
   );
 }
 
+/** The space above "Skip", below the safe area. */
+const TOP_SPACING = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40, paddingBottom: 32 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   skipRow: { alignItems: 'flex-end' },
   skip: { fontSize: textSizes.button, fontWeight: 'bold', color: colors.black, padding: 8 },
   logo: { width: 200, height: 200, alignSelf: 'center', marginVertical: 32 },
