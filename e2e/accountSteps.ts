@@ -59,8 +59,8 @@ export async function scriptGoogleUser(page: Page, user: { email: string; name: 
 /** Changes the running app's script, e.g. between two sign-ins of one test. */
 export async function rescriptProviders(page: Page, change: ProviderScript) {
   await page.evaluate((value) => {
-    const scope = window as unknown as Record<string, Record<string, unknown>>;
-    Object.assign(scope['velmora-e2e-only'], value);
+    const scope = window as unknown as Record<string, Record<string, unknown> | undefined>;
+    scope['velmora-e2e-only'] = { ...scope['velmora-e2e-only'], ...value };
   }, change);
 }
 

@@ -35,6 +35,11 @@ export interface ProviderSignIn {
   appleShown: boolean;
 }
 
+/** Whether this build draws any provider button: none in a browser build without providers. */
+export function anyProviderButton(): boolean {
+  return hasFacebookLogIn() || hasGoogleSignIn() || platformOS() === 'ios';
+}
+
 /**
  * The provider sign-in handlers of one screen, in that screen's variant. While one of them runs
  * (the provider's own sign-in screens included), further taps on the screen's buttons are
