@@ -1,7 +1,8 @@
 // The app's configuration for every build. Identifiers of the sign-in providers come from the
 // build's environment (see "Deployment settings" in the README); without them the build gets
 // clear placeholders, enough to bundle and prebuild but not to sign anyone in. Nothing here is
-// secret: a real client token is given only in the environment of a store build.
+// secret: a real client token is given only in the environment of a store build, which sets
+// APP_PROFILE=store and is refused while any of them is missing.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -19,6 +20,33 @@ function buildNumber(): number {
     throw new Error('APP_BUILD_NUMBER must be a positive whole number');
   return Number(value);
 }
+
+/** The sign-in providers' settings a store build must be given (see "Deployment settings"). */
+const STORE_SETTINGS = [
+  'EXPO_PUBLIC_FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+  'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+  'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+];
+
+/** A store build whose provider settings are missing or placeholders would sign nobody in. */
+function refuseStorePlaceholders(): void {
+  if (process.env.APP_PROFILE !== 'store') return;
+  const missing = STORE_SETTINGS.filter((name) => {
+    const value = process.env[name] ?? '';
+    return value === '' || /placeholder/i.test(value) || /^0+$/.test(value);
+  });
+  if (missing.length > 0) {
+    throw new Error(
+      `A store build (APP_PROFILE=store) needs real values for ${missing.join(', ')}`,
+    );
+  }
+}
+refuseStorePlaceholders();
 
 const facebookAppId = setting('EXPO_PUBLIC_FACEBOOK_APP_ID', '000000000000000');
 const facebookClientToken = setting('FACEBOOK_CLIENT_TOKEN', 'facebook-client-token-placeholder');
@@ -107,6 +135,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-apple-authentication',
+    // Asked before the Facebook login on iOS: without it the Facebook SDK hands out no token
+    // that the profile query accepts.
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Allowing this lets you sign in to Velmora with your Facebook account.',
+      },
+    ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme() }],
     [
       'react-native-fbsdk-next',

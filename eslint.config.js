@@ -51,6 +51,7 @@ const DEVICE_LIBRARIES = [
   'expo-clipboard',
   'expo-apple-authentication',
   'expo-system-ui',
+  'expo-tracking-transparency',
   '@react-native-google-signin/google-signin',
   'react-native-fbsdk-next',
   '@react-native-community/netinfo',

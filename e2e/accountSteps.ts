@@ -32,10 +32,42 @@ export async function signOutFromMenu(page: Page) {
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
 }
 
-// The browser-test build's Google sign-in answers with the user scripted here, in place of
-// Google; everything after it (the account call, the first password, the session) is the app's.
+/** What the browser-test build's scripted providers answer (see scriptedProviders.web.ts). */
+export interface ProviderScript {
+  os?: 'android' | 'ios';
+  google?: { email: string; name: string; signOut?: 'fails' };
+  facebook?: 'cancelled' | 'error' | { accessToken: string; signOut?: 'fails' };
+  apple?:
+    | 'cancelled'
+    | { error: string }
+    | { user: string; email?: string; givenName?: string; familyName?: string };
+}
+
+// The browser-test build's provider sign-ins answer as scripted here, in place of Google,
+// Facebook and Apple; everything after them (the Graph query, the account call, the first
+// password, the session) is the app's.
+export async function scriptProviders(page: Page, script: ProviderScript) {
+  await page.addInitScript((value) => {
+    (window as unknown as Record<string, unknown>)['velmora-e2e-only'] = value;
+  }, script);
+}
+
 export async function scriptGoogleUser(page: Page, user: { email: string; name: string }) {
-  await page.addInitScript((google) => {
-    (window as unknown as Record<string, unknown>)['velmora-e2e-only'] = { google };
-  }, user);
+  await scriptProviders(page, { google: user });
+}
+
+/** Changes the running app's script, e.g. between two sign-ins of one test. */
+export async function rescriptProviders(page: Page, change: ProviderScript) {
+  await page.evaluate((value) => {
+    const scope = window as unknown as Record<string, Record<string, unknown> | undefined>;
+    scope['velmora-e2e-only'] = { ...scope['velmora-e2e-only'], ...value };
+  }, change);
+}
+
+/** The provider calls the app made since the page loaded ("facebook.logOut", ...). */
+export async function providerCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const scope = window as unknown as Record<string, { calls?: string[] } | undefined>;
+    return [...(scope['velmora-e2e-only']?.calls ?? [])];
+  });
 }

@@ -5,7 +5,7 @@ import { expect, test, type StubFixture } from './fixtures';
 import { startSignedIn } from './signedInSession';
 
 // Branches that only a phone reaches, posed in the browser-test build: the forced update and
-// its store page, and the Apple sign-in button.
+// its store page, and the provider sign-in buttons.
 
 const UPDATE_MESSAGE = 'Version 2.0.0 is out: please update to keep using Velmora.';
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=org.velmora.app';
@@ -150,7 +150,9 @@ test.describe('the Apple button of the sign-in choice screen', () => {
     test(device, async ({ page }) => {
       await poseAs(page, pose);
       await page.goto('/');
+      // The browser-test build keeps the scripted Facebook and Google buttons on every pose.
       await expect(page.getByTestId('googleButton')).toBeVisible();
+      await expect(page.getByTestId('facebookButton')).toBeVisible();
       const apple = page.getByTestId('appleButton');
       if (shown) {
         await expect(apple).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { logIn, recordConsole, scriptGoogleUser } from './accountSteps';
+import { FACEBOOK_USERS } from '../server/src/graphRoutes';
+import { logIn, recordConsole, scriptGoogleUser, scriptProviders } from './accountSteps';
 import { ACCOUNTS, expect, test, type StubFixture } from './fixtures';
 
 // Every way to sign in that the web build has, each checked for the secrets it handles: the
@@ -12,10 +13,11 @@ const TOKEN_ENTRY = 'secure.token';
 const NEW_NUMBER = '9000000077';
 const FIRST_PASSWORD = 'Velmora77';
 const SECOND_PASSWORD = 'Velmora78';
+const [FACEBOOK_TOKEN] = Object.keys(FACEBOOK_USERS) as [string];
 
 interface Flow {
   name: string;
-  /** Signs in (and acts) on the page; gives the passwords it typed. */
+  /** Signs in (and acts) on the page; gives the passwords it typed and provider tokens it used. */
   run: (page: Page) => Promise<string[]>;
 }
 
@@ -74,6 +76,29 @@ const flows: Flow[] = [
       await page.getByTestId('setPassword.submit').click();
       await expect(page.getByTestId('dashboard')).toBeVisible();
       return [FIRST_PASSWORD];
+    },
+  },
+  {
+    name: "a Facebook sign-in, with the provider's access token",
+    run: async (page) => {
+      await scriptProviders(page, { facebook: { accessToken: FACEBOOK_TOKEN } });
+      await page.reload();
+      await page.getByTestId('facebookButton').click();
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      return [FACEBOOK_TOKEN];
+    },
+  },
+  {
+    name: 'an Apple sign-in on a posed iPhone',
+    run: async (page) => {
+      await scriptProviders(page, {
+        os: 'ios',
+        apple: { user: 'apple-user-7', email: 'meera.nair@privaterelay.example' },
+      });
+      await page.reload();
+      await page.getByTestId('appleButton').click();
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      return [];
     },
   },
   {

@@ -53,7 +53,8 @@ const pathOf = (url: string) => url.split('?')[0] ?? url;
 
 /** Requests that the log keeps and that the global delay slows down. */
 const isApi = (path: string) => path.startsWith('/api/');
-const isLogged = (path: string) => isApi(path) || path.startsWith('/uploads/');
+const isLogged = (path: string) =>
+  isApi(path) || path.startsWith('/uploads/') || path.startsWith('/graph/');
 
 interface StoredRule extends OverrideRule {
   id: number;

@@ -10,6 +10,7 @@ import { MAX_PICTURE_BYTES, registerAccountRoutes } from './accountRoutes';
 import { ApiError, errorBody } from './ApiError';
 import { registerCatalogueControls } from './catalogueControls';
 import { registerContentRoutes } from './contentRoutes';
+import { GRAPH_PREFIX, registerGraphRoutes } from './graphRoutes';
 import { registerKnowledgeControls } from './knowledgeControls';
 import { registerPictureRoutes } from './pictureRoutes';
 import { encodePng } from './png';
@@ -19,7 +20,8 @@ import { TestControls } from './TestControls';
 
 // The stub content server: the content server's interface under "/api/v1", pictures under
 // "/uploads/images/", optionally the web build of the app at "/" (same origin as the API), and in
-// test mode the test controls under "/__test/". It listens on 127.0.0.1 only.
+// test mode the test controls under "/__test/", and a stand-in for the Facebook Graph API's "me"
+// query under "/graph/". It listens on 127.0.0.1 only.
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_OTP_CODE = '1234';
@@ -104,6 +106,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
     { prefix: API_PREFIX },
   );
   registerPictureRoutes(app, state);
+  registerGraphRoutes(app);
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const hasWebApp = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));
@@ -122,6 +125,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
       (request.method === 'GET' || request.method === 'HEAD') &&
       !urlPath.startsWith(`${API_PREFIX}/`) &&
       !urlPath.startsWith('/uploads/') &&
+      !urlPath.startsWith(`${GRAPH_PREFIX}/`) &&
       !urlPath.startsWith('/__test/') &&
       !(urlPath.split('/').pop() ?? '').includes('.');
     if (isPage && hasWebApp) {

@@ -1,4 +1,5 @@
-// Sign in with Apple. Only iOS devices offer it; every other build reports it unavailable.
+// Sign in with Apple. Only iOS devices offer it; every other build reports it unavailable (the
+// browser-test build alone answers with a scripted provider).
 
 /** The outcome of one Apple ID authorisation request. */
 export type AppleSignInResult =

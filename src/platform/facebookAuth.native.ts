@@ -2,6 +2,10 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import type { FacebookLogInResult } from './facebookAuth';
 
+export function hasFacebookLogIn(): boolean {
+  return true;
+}
+
 export async function facebookLogIn(permissions: string[]): Promise<FacebookLogInResult> {
   try {
     const result = await LoginManager.logInWithPermissions(permissions);
@@ -12,6 +16,14 @@ export async function facebookLogIn(permissions: string[]): Promise<FacebookLogI
       : { status: 'loggedIn', accessToken: token.accessToken };
   } catch {
     return { status: 'error' };
+  }
+}
+
+export function facebookLogOut(): void {
+  try {
+    LoginManager.logOut();
+  } catch {
+    // Nothing is logged in, or the SDK is not ready: there is no session to end.
   }
 }
 

@@ -59,8 +59,24 @@ describe('facebookLogIn on a device', () => {
   });
 });
 
+describe("facebookLogOut on a device ends the SDK's session at once", () => {
+  test('logs out', () => {
+    native.facebookLogOut();
+    expect(logOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing SDK does not throw', () => {
+    logOut.mockImplementationOnce(() => {
+      throw new Error('sdk not ready');
+    });
+    expect(() => native.facebookLogOut()).not.toThrow();
+  });
+});
+
 test('the web build logs nobody in and has nobody to log out', async () => {
+  expect(web.hasFacebookLogIn()).toBe(false);
   await expect(web.facebookLogIn(['email'])).resolves.toEqual({ status: 'unavailable' });
+  expect(() => web.facebookLogOut()).not.toThrow();
   await expect(web.logout_from_Fb()).resolves.toBeUndefined();
   expect(logIn).not.toHaveBeenCalled();
   expect(currentToken).not.toHaveBeenCalled();

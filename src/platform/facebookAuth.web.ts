@@ -1,8 +1,21 @@
+import { scriptedProviders } from './testBuildProviders';
 import type { FacebookLogInResult } from './facebookAuth';
 
-// The Facebook SDK has no web build: nobody is ever logged in through it here.
-export async function facebookLogIn(_permissions: string[]): Promise<FacebookLogInResult> {
-  return { status: 'unavailable' };
+// The Facebook SDK has no web build: nobody is ever logged in through it here, except in the
+// browser-test build, which answers with its scripted provider.
+
+export function hasFacebookLogIn(): boolean {
+  return scriptedProviders() !== null;
 }
 
-export async function logout_from_Fb(): Promise<void> {}
+export async function facebookLogIn(permissions: string[]): Promise<FacebookLogInResult> {
+  return scriptedProviders()?.scriptedFacebookLogIn(permissions) ?? { status: 'unavailable' };
+}
+
+export function facebookLogOut(): void {
+  scriptedProviders()?.scriptedFacebookLogOut();
+}
+
+export async function logout_from_Fb(): Promise<void> {
+  await scriptedProviders()?.scriptedFacebookSignOut();
+}

@@ -1,6 +1,7 @@
 // The Google sign-in client of the app, one shared instance. Device builds talk to Google Sign-In
 // and hand its tokens to Firebase Authentication; the web build has no Google client, so its
-// variant signs nobody in and has nobody to sign out.
+// variant signs nobody in and has nobody to sign out (the browser-test build alone answers with
+// a scripted provider).
 
 /** The tokens of one completed interactive sign-in. */
 export interface GoogleSignInTokens {
@@ -13,6 +14,9 @@ export interface GoogleUser {
   email: string | null;
   displayName: string | null;
 }
+
+/** Whether this build can sign anyone in through Google. */
+export declare function hasGoogleSignIn(): boolean;
 
 /**
  * Runs the interactive sign-in of the shared client. Resolves with the account's tokens, or null

@@ -28,6 +28,10 @@ function client(): typeof GoogleSignin {
   return GoogleSignin;
 }
 
+export function hasGoogleSignIn(): boolean {
+  return true;
+}
+
 export async function googleInteractiveSignIn(): Promise<GoogleSignInTokens | null> {
   const google = client();
   const answer = await google.signIn();

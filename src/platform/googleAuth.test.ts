@@ -93,6 +93,7 @@ describe('google_signIn on a device', () => {
 });
 
 test('the web build signs nobody in and has nobody to sign out', async () => {
+  expect(web.hasGoogleSignIn()).toBe(false);
   await expect(web.googleInteractiveSignIn()).resolves.toBeNull();
   await expect(web.google_signIn()).resolves.toBeNull();
   await expect(web.firebase_signout()).resolves.toBeUndefined();

@@ -1,22 +1,25 @@
+import { scriptedProviders } from './testBuildProviders';
 import type { GoogleSignInTokens, GoogleUser } from './googleAuth';
 
-// The web build has no Google client: nobody is ever signed in through it. The browser-test
-// build alone answers with a scripted user; the check stays inline where the module is
-// required, so that every other build folds it away.
+// The web build has no Google client: nobody is ever signed in through it, except in the
+// browser-test build, which answers with its scripted provider.
+
+export function hasGoogleSignIn(): boolean {
+  return scriptedProviders() !== null;
+}
 
 export async function googleInteractiveSignIn(): Promise<GoogleSignInTokens | null> {
   return null;
 }
 
 export async function google_signIn(): Promise<GoogleUser | null> {
-  if (process.env.EXPO_PUBLIC_E2E_BUILD === '1') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const scripted = require('./scriptedProviders.web') as typeof import('./scriptedProviders.web');
-    return scripted.scriptedGoogleUser();
-  }
-  return null;
+  return scriptedProviders()?.scriptedGoogleUser() ?? null;
 }
 
-export async function google_signout(): Promise<void> {}
+export async function google_signout(): Promise<void> {
+  await scriptedProviders()?.scriptedSignOut('google');
+}
 
-export async function firebase_signout(): Promise<void> {}
+export async function firebase_signout(): Promise<void> {
+  await scriptedProviders()?.scriptedSignOut('firebase');
+}

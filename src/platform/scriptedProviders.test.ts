@@ -1,9 +1,23 @@
-import { scriptedGoogleUser } from './scriptedProviders.web';
+import {
+  scriptedAppleAvailable,
+  scriptedAppleSignIn,
+  scriptedFacebookLogIn,
+  scriptedFacebookLogOut,
+  scriptedFacebookSignOut,
+  scriptedGoogleUser,
+  scriptedSignOut,
+} from './scriptedProviders.web';
 
 const GLOBAL = 'velmora-e2e-only';
 const scope = globalThis as Record<string, unknown>;
 
+function script(pose: Record<string, unknown> | undefined) {
+  if (pose !== undefined) scope[GLOBAL] = pose;
+}
+const calls = () => (scope[GLOBAL] as { calls?: string[] }).calls;
+
 afterEach(() => {
+  scriptedFacebookLogOut();
   delete scope[GLOBAL];
 });
 
@@ -21,7 +35,90 @@ test.each([
     { google: { email: 7, name: null } },
     { email: null, displayName: null },
   ],
-])('%s gives %j', (_case, pose, user) => {
-  if (pose !== undefined) scope[GLOBAL] = pose;
+])('Google: %s gives %j', (_case, pose, user) => {
+  script(pose);
   expect(scriptedGoogleUser()).toEqual(user);
+});
+
+test.each([
+  ['no pose', undefined, { status: 'unavailable' }],
+  ['no Facebook script', { os: 'ios' }, { status: 'unavailable' }],
+  ['a cancelled log-in', { facebook: 'cancelled' }, { status: 'cancelled' }],
+  ['a failed log-in', { facebook: 'error' }, { status: 'error' }],
+  ['a token that is not a text', { facebook: { accessToken: 7 } }, { status: 'unavailable' }],
+  [
+    'a token',
+    { facebook: { accessToken: 'EAAB-asha' } },
+    { status: 'loggedIn', accessToken: 'EAAB-asha' },
+  ],
+])('Facebook: %s gives %j', async (_case, pose, result) => {
+  script(pose);
+  await expect(scriptedFacebookLogIn(['email'])).resolves.toEqual(result);
+});
+
+test.each([
+  ['no pose', undefined, false, null],
+  ['no Apple script', { os: 'ios' }, false, null],
+  ['a cancelled request', { apple: 'cancelled' }, true, { status: 'cancelled' }],
+  [
+    'an error',
+    { apple: { error: 'The operation couldn’t be completed.' } },
+    true,
+    { status: 'error', message: 'The operation couldn’t be completed.' },
+  ],
+  [
+    'a first authorisation',
+    { apple: { user: 'apple-1', email: 'asha@example.in', givenName: 'Asha', familyName: 'Rao' } },
+    true,
+    {
+      status: 'authorized',
+      user: 'apple-1',
+      email: 'asha@example.in',
+      givenName: 'Asha',
+      familyName: 'Rao',
+    },
+  ],
+  [
+    'a later one, without e-mail or name',
+    { apple: { user: 'apple-1' } },
+    true,
+    { status: 'authorized', user: 'apple-1', email: null, givenName: null, familyName: null },
+  ],
+])('Apple: %s', async (_case, pose, available, result) => {
+  script(pose);
+  await expect(scriptedAppleAvailable()).resolves.toBe(available);
+  if (result !== null) await expect(scriptedAppleSignIn()).resolves.toEqual(result);
+});
+
+describe('the calls the app made, for the test to read', () => {
+  test("a Facebook log-in, the end of the SDK's session and a sign-out that finds none", async () => {
+    script({ facebook: { accessToken: 'EAAB-asha' } });
+    await scriptedFacebookLogIn(['email']);
+    scriptedFacebookLogOut();
+    await scriptedFacebookSignOut();
+    expect(calls()).toEqual(['facebook.logIn email', 'facebook.logOut', 'facebook.signOut']);
+  });
+
+  test("a sign-out while the SDK's session is open also logs it out", async () => {
+    script({ facebook: { accessToken: 'EAAB-asha' } });
+    await scriptedFacebookLogIn(['email']);
+    await scriptedFacebookSignOut();
+    expect(calls()).toEqual(['facebook.logIn email', 'facebook.signOut', 'facebook.logOut']);
+  });
+
+  test.each([
+    ['google', { google: { email: 'a@b.in', signOut: 'fails' } }],
+    ['firebase', { google: { email: 'a@b.in', signOut: 'fails' } }],
+    ['facebook', { facebook: { accessToken: 'EAAB-asha', signOut: 'fails' } }],
+  ] as const)('a %s sign-out scripted to fail is recorded and rejects', async (provider, pose) => {
+    script(pose);
+    await expect(scriptedSignOut(provider)).rejects.toThrow('sign-out failure');
+    expect(calls()).toEqual([`${provider}.signOut`]);
+  });
+
+  test('a sign-out not scripted to fail completes', async () => {
+    script({});
+    await expect(scriptedSignOut('google')).resolves.toBeUndefined();
+    expect(calls()).toEqual(['google.signOut']);
+  });
 });

@@ -1,22 +1,104 @@
+import type { AppleSignInResult } from './appleAuth';
+import type { FacebookLogInResult } from './facebookAuth';
 import type { GoogleUser } from './googleAuth';
 
-// Loaded only by the browser-test build (EXPO_PUBLIC_E2E_BUILD=1): the Google sign-in answers
-// with the user a browser test scripted before the app started, in place of Google, e.g.
+// Loaded only by the browser-test build (EXPO_PUBLIC_E2E_BUILD=1): the Google, Facebook and
+// Apple sign-ins answer as a browser test scripted before the app started, in place of the
+// providers, e.g.
 //   page.addInitScript(() => {
-//     window['velmora-e2e-only'] = { google: { email: 'asha@example.in', name: 'Asha Rao' } };
+//     window['velmora-e2e-only'] = {
+//       google: { email: 'asha@example.in', name: 'Asha Rao' },
+//       facebook: { accessToken: 'EAAB-asha' },  // or 'cancelled', 'error'
+//       apple: { user: 'apple-1', email: 'asha@example.in', givenName: 'Asha', familyName: null },
+//       // or 'cancelled', { error: 'message' }
+//     };
 //   });
-// Without a scripted user the sign-in counts as cancelled.
+// A provider with `signOut: 'fails'` rejects its sign-out. Without a script Google counts as
+// cancelled and Facebook and Apple as absent from the device. Every provider call the app makes
+// is appended to the global's `calls` ("facebook.logIn", "facebook.logOut", "google.signOut", ...),
+// for the test to read.
 const TEST_BUILD_GLOBAL = 'velmora-e2e-only';
+
+type Fields = Record<string, unknown>;
+
+function pose(): Fields {
+  const raw: unknown = (globalThis as Fields)[TEST_BUILD_GLOBAL];
+  return raw !== null && typeof raw === 'object' ? (raw as Fields) : {};
+}
+
+function script(provider: 'google' | 'facebook' | 'apple'): unknown {
+  return pose()[provider];
+}
+
+function fields(value: unknown): Fields | null {
+  return value !== null && typeof value === 'object' ? (value as Fields) : null;
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function record(call: string): void {
+  const global = (globalThis as Fields)[TEST_BUILD_GLOBAL];
+  if (global === null || typeof global !== 'object') return;
+  const scope = global as Fields;
+  if (!Array.isArray(scope.calls)) scope.calls = [];
+  (scope.calls as string[]).push(call);
+}
 
 /** The scripted Google user, or null (a cancelled sign-in) when the test scripted none. */
 export function scriptedGoogleUser(): GoogleUser | null {
-  const pose: unknown = (globalThis as Record<string, unknown>)[TEST_BUILD_GLOBAL];
-  if (pose === null || typeof pose !== 'object') return null;
-  const google: unknown = (pose as Record<string, unknown>).google;
-  if (google === null || typeof google !== 'object') return null;
-  const { email, name } = google as Record<string, unknown>;
+  const google = fields(script('google'));
+  if (google === null) return null;
+  return { email: text(google.email), displayName: text(google.name) };
+}
+
+/** A provider's sign-out: recorded, and rejected when the test scripted it to fail. */
+export async function scriptedSignOut(provider: 'google' | 'firebase' | 'facebook'): Promise<void> {
+  record(`${provider}.signOut`);
+  const scripted = fields(script(provider === 'firebase' ? 'google' : provider));
+  if (scripted?.signOut === 'fails') throw new Error(`scripted ${provider} sign-out failure`);
+}
+
+// Whether the scripted Facebook client holds a session (a log-in not yet logged out).
+let facebookSession = false;
+
+export async function scriptedFacebookLogIn(permissions: string[]): Promise<FacebookLogInResult> {
+  record(`facebook.logIn ${permissions.join(',')}`);
+  const facebook = script('facebook');
+  if (facebook === 'cancelled' || facebook === 'error') return { status: facebook };
+  const accessToken = text(fields(facebook)?.accessToken);
+  if (accessToken === null) return { status: 'unavailable' };
+  facebookSession = true;
+  return { status: 'loggedIn', accessToken };
+}
+
+export function scriptedFacebookLogOut(): void {
+  record('facebook.logOut');
+  facebookSession = false;
+}
+
+/** The sign-out's question and log-out, as the device client does them. */
+export async function scriptedFacebookSignOut(): Promise<void> {
+  await scriptedSignOut('facebook');
+  if (facebookSession) scriptedFacebookLogOut();
+}
+
+export async function scriptedAppleAvailable(): Promise<boolean> {
+  return script('apple') !== undefined;
+}
+
+export async function scriptedAppleSignIn(): Promise<AppleSignInResult> {
+  record('apple.signIn');
+  const apple = script('apple');
+  if (apple === 'cancelled') return { status: 'cancelled' };
+  const answer = fields(apple);
+  if (answer === null || typeof answer.user !== 'string') {
+    return { status: 'error', message: text(answer?.error) };
+  }
   return {
-    email: typeof email === 'string' ? email : null,
-    displayName: typeof name === 'string' ? name : null,
+    status: 'authorized',
+    user: answer.user,
+    email: text(answer.email),
+    givenName: text(answer.givenName),
+    familyName: text(answer.familyName),
   };
 }

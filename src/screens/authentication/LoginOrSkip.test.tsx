@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { decodeJsonObject, ForceUpdateModel, SocialAuthModel } from '../../model';
-import { facebookLogIn } from '../../platform/facebookAuth';
-import { google_signIn } from '../../platform/googleAuth';
+import { facebookLogIn, hasFacebookLogIn } from '../../platform/facebookAuth';
+import { google_signIn, hasGoogleSignIn } from '../../platform/googleAuth';
 import { platformOS } from '../../platform/platform';
 import { showToastMessage } from '../../platform/toast';
 import { ApiController } from '../../services/ApiController';
@@ -16,12 +18,15 @@ jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsM
 jest.mock('../../services/useForceUpdateCheck', () => ({ useForceUpdateCheck: jest.fn() }));
 jest.mock('../../platform/platform', () => ({ platformOS: jest.fn(() => 'android') }));
 jest.mock('../../platform/googleAuth', () => ({
+  hasGoogleSignIn: jest.fn(() => true),
   google_signIn: jest.fn(() => Promise.resolve(null)),
 }));
 jest.mock('../../platform/toast', () => ({ showToastMessage: jest.fn() }));
 jest.mock('../../services/ApiController', () => ({ ApiController: { social_auth: jest.fn() } }));
 jest.mock('../../platform/facebookAuth', () => ({
+  hasFacebookLogIn: jest.fn(() => true),
   facebookLogIn: jest.fn(() => Promise.resolve({ status: 'cancelled' })),
+  facebookLogOut: jest.fn(),
 }));
 let mockContext: ReturnType<typeof fakePageContext>;
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockContext }));
@@ -48,7 +53,30 @@ beforeEach(() => {
   jest.clearAllMocks();
   ctx = mockContext = fakePageContext();
   (platformOS as jest.Mock).mockReturnValue('android');
+  (hasFacebookLogIn as jest.Mock).mockReturnValue(true);
+  (hasGoogleSignIn as jest.Mock).mockReturnValue(true);
   (Utils.isNetworkAvailable as jest.Mock).mockResolvedValue(true);
+});
+
+describe('"Skip" below the safe area', () => {
+  test.each([
+    ['a notched iPhone', 47, 87],
+    ['a screen without a notch', 0, 40],
+  ])('on %s (top inset %d) the page starts %d below the top', (_case, top, paddingTop) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top, bottom: 34, left: 0, right: 0 },
+        }}
+      >
+        <LoginOrSkip route={{}} />
+      </SafeAreaProvider>,
+    );
+    const content = screen.getByTestId('loginOrSkip.content');
+    expect(StyleSheet.flatten(content.props.contentContainerStyle)).toMatchObject({ paddingTop });
+    expect(screen.getByText('Skip')).toBeTruthy();
+  });
 });
 
 describe('"Skip"', () => {
@@ -121,6 +149,17 @@ test.each([
 });
 
 describe('the provider buttons', () => {
+  test('a build that signs in with neither Facebook nor Google (the web) draws neither, nor the "Or"', () => {
+    (hasFacebookLogIn as jest.Mock).mockReturnValue(false);
+    (hasGoogleSignIn as jest.Mock).mockReturnValue(false);
+    open();
+    expect(screen.queryByTestId('facebookButton')).toBeNull();
+    expect(screen.queryByTestId('googleButton')).toBeNull();
+    expect(screen.queryByText('Or')).toBeNull();
+    expect(screen.getByTestId('loginButton')).toBeTruthy();
+    expect(screen.getByTestId('signUpButton')).toBeTruthy();
+  });
+
   test.each([
     ['googleButton', google_signIn, []],
     ['facebookButton', facebookLogIn, [['email']]],

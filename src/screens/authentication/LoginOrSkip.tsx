@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shellPictures } from '../../components/shellPictures';
 import type { VersionRecordParam } from '../../navigation/routes';
@@ -7,7 +8,7 @@ import { usePageContext, type PageContext } from '../../services/PageContext';
 import { enterAsGuest } from '../../services/session';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
 import { colors, red2, textSizes } from '../../components/theme';
-import { ProviderButtons } from './ProviderButtons';
+import { anyProviderButton, ProviderButtons } from './ProviderButtons';
 
 /** Browsing as a guest: the user's identifier, login type and e-mail are emptied, the flag cleared. */
 function skipSignIn(ctx: PageContext, versionRecord: VersionRecordParam): void {
@@ -27,6 +28,8 @@ export function LoginOrSkip({
   const versionRecord = route.params?.versionRecord ?? null;
   const ctx = usePageContext();
   useForceUpdateCheck(ctx, versionRecord);
+  // The background runs under the status bar; "Skip" keeps its spacing below it.
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.page} testID="loginOrSkip">
@@ -35,7 +38,10 @@ export function LoginOrSkip({
         style={StyleSheet.absoluteFill}
         contentFit="cover"
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: TOP_SPACING + insets.top }]}
+        testID="loginOrSkip.content"
+      >
         <View style={styles.skipRow}>
           <Pressable
             onPress={() => skipSignIn(ctx, versionRecord)}
@@ -46,40 +52,51 @@ export function LoginOrSkip({
             <Text style={styles.skip}>Skip</Text>
           </Pressable>
         </View>
-        <Image source={shellPictures.logoBig} style={styles.logo} contentFit="contain" />
-        <View style={styles.pair}>
-          <Pressable
-            style={[styles.half, styles.login]}
-            onPress={() => ctx.push('LoginScreen', undefined)}
-            testID="loginButton"
-            accessibilityRole="button"
-          >
-            <Text style={styles.loginText}>Login</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.half, styles.signUp]}
-            onPress={() => ctx.push('SignUpScreenNew', undefined)}
-            testID="signUpButton"
-            accessibilityRole="button"
-          >
-            <Text style={styles.signUpText}>Sign Up</Text>
-          </Pressable>
+        {/* Without provider buttons (a browser build) the shorter block sits in the middle. */}
+        <View style={anyProviderButton() ? undefined : styles.centred}>
+          <Image source={shellPictures.logoBig} style={styles.logo} contentFit="contain" />
+          <View style={styles.pair}>
+            <Pressable
+              style={[styles.half, styles.login]}
+              onPress={() => ctx.push('LoginScreen', undefined)}
+              testID="loginButton"
+              accessibilityRole="button"
+            >
+              <Text style={styles.loginText}>Login</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.half, styles.signUp]}
+              onPress={() => ctx.push('SignUpScreenNew', undefined)}
+              testID="signUpButton"
+              accessibilityRole="button"
+            >
+              <Text style={styles.signUpText}>Sign Up</Text>
+            </Pressable>
+          </View>
+          <ProviderButtons
+            variant="choice"
+            rule={
+              <View style={styles.orRow}>
+                <View style={styles.rule} />
+                <Text style={styles.or}>Or</Text>
+                <View style={styles.rule} />
+              </View>
+            }
+          />
         </View>
-        <View style={styles.orRow}>
-          <View style={styles.rule} />
-          <Text style={styles.or}>Or</Text>
-          <View style={styles.rule} />
-        </View>
-        <ProviderButtons variant="choice" />
       </ScrollView>
     </View>
   );
 }
 
+/** The space above "Skip", below the safe area. */
+const TOP_SPACING = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40, paddingBottom: 32 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   skipRow: { alignItems: 'flex-end' },
+  centred: { flexGrow: 1, justifyContent: 'center', paddingBottom: TOP_SPACING },
   skip: { fontSize: textSizes.button, fontWeight: 'bold', color: colors.black, padding: 8 },
   logo: { width: 200, height: 200, alignSelf: 'center', marginVertical: 32 },
   pair: { flexDirection: 'row', gap: 16 },

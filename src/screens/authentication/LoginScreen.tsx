@@ -80,8 +80,7 @@ export function LoginScreen() {
         onOther={() => ctx.replace('SignUpScreenNew', undefined)}
         otherTestID="loginScreen.signUp"
       />
-      <OrRule />
-      <ProviderButtons variant="login" testIDPrefix="loginScreen" />
+      <ProviderButtons variant="login" testIDPrefix="loginScreen" rule={<OrRule />} />
     </AuthFrame>
   );
 }

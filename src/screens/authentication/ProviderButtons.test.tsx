@@ -1,11 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { hasFacebookLogIn } from '../../platform/facebookAuth';
+import { hasGoogleSignIn } from '../../platform/googleAuth';
 import { platformOS } from '../../platform/platform';
 import { createFakePageContext, type FakePageContext } from '../../testing/fakePageContext';
 import { ProviderButtons } from './ProviderButtons';
 import { appleLogIn, facebookButton, googleButton } from './providerSignIn';
 
 jest.mock('../../platform/platform', () => ({ platformOS: jest.fn(() => 'android') }));
+jest.mock('../../platform/facebookAuth', () => ({ hasFacebookLogIn: jest.fn(() => true) }));
+jest.mock('../../platform/googleAuth', () => ({ hasGoogleSignIn: jest.fn(() => true) }));
 jest.mock('./providerSignIn', () => ({
   googleButton: jest.fn(async () => undefined),
   facebookButton: jest.fn(async () => undefined),
@@ -18,6 +23,33 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockContext = createFakePageContext();
   (platformOS as jest.Mock).mockReturnValue('android');
+  (hasFacebookLogIn as jest.Mock).mockReturnValue(true);
+  (hasGoogleSignIn as jest.Mock).mockReturnValue(true);
+});
+
+describe('a provider the build cannot sign in with has no button', () => {
+  test.each([
+    ['both providers', true, true, 'android', ['facebookButton', 'googleButton']],
+    ['no Facebook', false, true, 'android', ['googleButton']],
+    ['no Google', true, false, 'android', ['facebookButton']],
+    ['neither, on iOS', false, false, 'ios', ['appleButton']],
+  ] as const)('%s', (_case, facebook, google, os, shown) => {
+    (hasFacebookLogIn as jest.Mock).mockReturnValue(facebook);
+    (hasGoogleSignIn as jest.Mock).mockReturnValue(google);
+    (platformOS as jest.Mock).mockReturnValue(os);
+    render(<ProviderButtons variant="login" rule={<Text>Or</Text>} />);
+    const ids = ['facebookButton', 'googleButton', 'appleButton'];
+    expect(ids.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
+    expect(screen.getByText('Or')).toBeTruthy();
+  });
+
+  test('with no button at all, the rule above them is not drawn either', () => {
+    (hasFacebookLogIn as jest.Mock).mockReturnValue(false);
+    (hasGoogleSignIn as jest.Mock).mockReturnValue(false);
+    render(<ProviderButtons variant="login" rule={<Text>Or</Text>} />);
+    expect(screen.queryByText('Or')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });
 
 test.each([

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,6 +13,8 @@ import {
 
 import { shellPictures } from '../../components/shellPictures';
 import { colors, textSizes } from '../../components/theme';
+import { hasFacebookLogIn } from '../../platform/facebookAuth';
+import { hasGoogleSignIn } from '../../platform/googleAuth';
 import { platformOS } from '../../platform/platform';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
@@ -25,8 +27,17 @@ export interface ProviderSignIn {
   signInWithFacebook(): void;
   /** The Apple button's handler. */
   signInWithApple(): void;
+  /** Whether the screen shows the Facebook button: where the build can log in through it. */
+  facebookShown: boolean;
+  /** Whether the screen shows the Google button: where the build can sign in through it. */
+  googleShown: boolean;
   /** Whether the screen shows the Apple button: on iOS only. */
   appleShown: boolean;
+}
+
+/** Whether this build draws any provider button: none in a browser build without providers. */
+export function anyProviderButton(): boolean {
+  return hasFacebookLogIn() || hasGoogleSignIn() || platformOS() === 'ios';
 }
 
 /**
@@ -53,7 +64,12 @@ export function useProviderSignIn(variant: SignInVariant): ProviderSignIn {
       signInWithApple: start('apple', () => appleLogIn(page, variant)),
     };
   });
-  return { ...handlers, appleShown: platformOS() === 'ios' };
+  return {
+    ...handlers,
+    facebookShown: hasFacebookLogIn(),
+    googleShown: hasGoogleSignIn(),
+    appleShown: platformOS() === 'ios',
+  };
 }
 
 const LABELS: Record<SignInVariant, { facebook: string; google: string; apple: string }> = {
@@ -81,15 +97,21 @@ export interface ProviderButtonsProps {
    * `<prefix>.appleButton`; without one the ids are the bare names.
    */
   testIDPrefix?: string;
+  /** Drawn above the buttons (the screen's "Or" rule), only when there is a button to draw. */
+  rule?: ReactNode;
 }
 
-/** The Facebook, Google and (on iOS) Apple buttons of a sign-in screen, one above the other. */
-export function ProviderButtons({ variant, testIDPrefix }: ProviderButtonsProps) {
+/**
+ * The Facebook, Google and (on iOS) Apple buttons of a sign-in screen, one above the other. A
+ * provider this build cannot sign in with (Facebook and Google in a browser) has no button.
+ */
+export function ProviderButtons({ variant, testIDPrefix, rule }: ProviderButtonsProps) {
   const signIn = useProviderSignIn(variant);
   const labels = LABELS[variant];
   const id = (name: string) => (testIDPrefix === undefined ? name : `${testIDPrefix}.${name}`);
-  const buttons: {
+  const all: {
     key: 'facebook' | 'google' | 'apple';
+    shown: boolean;
     icon: ImageSourcePropType;
     style: StyleProp<ViewStyle>;
     textStyle: StyleProp<TextStyle>;
@@ -97,6 +119,7 @@ export function ProviderButtons({ variant, testIDPrefix }: ProviderButtonsProps)
   }[] = [
     {
       key: 'facebook',
+      shown: signIn.facebookShown,
       icon: shellPictures.facebook,
       style: styles.facebook,
       textStyle: styles.lightText,
@@ -104,23 +127,26 @@ export function ProviderButtons({ variant, testIDPrefix }: ProviderButtonsProps)
     },
     {
       key: 'google',
+      shown: signIn.googleShown,
       icon: shellPictures.google,
       style: styles.google,
       textStyle: styles.darkText,
       onPress: signIn.signInWithGoogle,
     },
-  ];
-  if (signIn.appleShown) {
-    buttons.push({
+    {
       key: 'apple',
+      shown: signIn.appleShown,
       icon: shellPictures.apple,
       style: styles.apple,
       textStyle: styles.lightText,
       onPress: signIn.signInWithApple,
-    });
-  }
+    },
+  ];
+  const buttons = all.filter((button) => button.shown);
+  if (buttons.length === 0) return null;
   return (
     <View>
+      {rule}
       {buttons.map((button) => (
         <Pressable
           key={button.key}

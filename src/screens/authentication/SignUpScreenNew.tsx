@@ -149,8 +149,7 @@ export function SignUpScreenNew() {
         onOther={() => ctx.replace('LoginScreen', undefined)}
         otherTestID="signUpScreen.login"
       />
-      <OrRule />
-      <ProviderButtons variant="signUp" testIDPrefix="signUpScreen" />
+      <ProviderButtons variant="signUp" testIDPrefix="signUpScreen" rule={<OrRule />} />
     </AuthFrame>
   );
 }

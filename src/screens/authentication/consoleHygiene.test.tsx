@@ -19,7 +19,10 @@ import { SetPassword } from './SetPassword';
 // no line may carry a token, a password, a one-time code or a provider credential.
 
 jest.mock('../../platform/googleAuth', () => ({ google_signIn: jest.fn() }));
-jest.mock('../../platform/facebookAuth', () => ({ facebookLogIn: jest.fn() }));
+jest.mock('../../platform/facebookAuth', () => ({
+  facebookLogIn: jest.fn(),
+  facebookLogOut: jest.fn(),
+}));
 jest.mock('../../platform/appleAuth', () => ({
   isAppleSignInAvailable: jest.fn(),
   appleSignInRequest: jest.fn(),

@@ -1,8 +1,10 @@
 import { decodeJsonObject, FacebookModel, SocialAuthModel } from '../../model';
 import { appleSignInRequest, isAppleSignInAvailable } from '../../platform/appleAuth';
-import { facebookLogIn } from '../../platform/facebookAuth';
+import { facebookLogIn, facebookLogOut } from '../../platform/facebookAuth';
 import { google_signIn } from '../../platform/googleAuth';
+import { platformOS } from '../../platform/platform';
 import { showToastMessage } from '../../platform/toast';
+import { requestTrackingPermission } from '../../platform/trackingPermission';
 import { ApiController } from '../../services/ApiController';
 import { APP_TOAST_STYLE } from '../../services/appToast';
 import { fetchFacebookProfile } from '../../services/facebookGraph';
@@ -23,7 +25,14 @@ import {
 } from './providerSignIn';
 
 jest.mock('../../platform/googleAuth', () => ({ google_signIn: jest.fn() }));
-jest.mock('../../platform/facebookAuth', () => ({ facebookLogIn: jest.fn() }));
+jest.mock('../../platform/facebookAuth', () => ({
+  facebookLogIn: jest.fn(),
+  facebookLogOut: jest.fn(),
+}));
+jest.mock('../../platform/platform', () => ({ platformOS: jest.fn(() => 'android') }));
+jest.mock('../../platform/trackingPermission', () => ({
+  requestTrackingPermission: jest.fn(async () => true),
+}));
 jest.mock('../../platform/appleAuth', () => ({
   isAppleSignInAvailable: jest.fn(),
   appleSignInRequest: jest.fn(),
@@ -35,7 +44,10 @@ jest.mock('../../services/ApiController', () => ({ ApiController: { social_auth:
 const socialAuth = ApiController.social_auth as jest.Mock;
 const googleSignIn = google_signIn as jest.Mock;
 const fbLogIn = facebookLogIn as jest.Mock;
+const fbLogOut = facebookLogOut as jest.Mock;
 const graph = fetchFacebookProfile as jest.Mock;
+const os = platformOS as jest.Mock;
+const askTracking = requestTrackingPermission as jest.Mock;
 const appleAvailable = isAppleSignInAvailable as jest.Mock;
 const appleRequest = appleSignInRequest as jest.Mock;
 
@@ -113,6 +125,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   ctx = createFakePageContext();
   road = spyOnRequestRoad();
+  os.mockReturnValue('android');
+  askTracking.mockResolvedValue(true);
   earlierSession();
   socialAuth.mockResolvedValue(answer({}));
 });
@@ -228,6 +242,36 @@ describe('Facebook', () => {
     expect(ctx.navigations).toEqual([]);
   });
 
+  test.each([
+    ['a profile', profile({ id: 'fb-1', name: 'Asha Rao', email: 'asha@example.in' })],
+    ['no profile', null],
+  ])(
+    "the SDK's session ends right after the Graph query, whatever it gave: %s",
+    async (_case, graphAnswer) => {
+      const order: string[] = [];
+      fbLogIn.mockResolvedValue(loggedIn);
+      graph.mockImplementation(async () => {
+        order.push('graph');
+        return graphAnswer;
+      });
+      fbLogOut.mockImplementation(() => order.push('logOut'));
+      (showToastMessage as jest.Mock).mockImplementation(() => order.push('toast'));
+      socialAuth.mockImplementation(async () => {
+        order.push('account call');
+        return answer({}, { channel: 'facebook' });
+      });
+      await facebookButton(ctx, 'choice');
+      expect(order.slice(0, 3)).toEqual(['graph', 'logOut', 'toast']);
+      expect(fbLogOut).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a log-in that gave no token leaves no session to end', async () => {
+    fbLogIn.mockResolvedValue({ status: 'cancelled' });
+    await facebookButton(ctx, 'choice');
+    expect(fbLogOut).not.toHaveBeenCalled();
+  });
+
   test('a build without a Facebook client shows nothing', async () => {
     fbLogIn.mockResolvedValue({ status: 'unavailable' });
     await facebookButton(ctx, 'choice');
@@ -235,6 +279,51 @@ describe('Facebook', () => {
     expect(toasts()).toEqual([]);
     expect(graph).not.toHaveBeenCalled();
   });
+});
+
+describe('Facebook and the tracking permission', () => {
+  test.each([
+    ['iOS asks before the log-in', 'ios', ['tracking', 'logIn']],
+    ['Android does not ask', 'android', ['logIn']],
+    ['the web does not ask', 'web', ['logIn']],
+  ])('%s', async (_case, platform, calls) => {
+    const order: string[] = [];
+    os.mockReturnValue(platform);
+    askTracking.mockImplementation(async () => {
+      order.push('tracking');
+      return true;
+    });
+    fbLogIn.mockImplementation(async () => {
+      order.push('logIn');
+      return { status: 'cancelled' };
+    });
+    await facebookButton(ctx, 'choice');
+    expect(order).toEqual(calls);
+  });
+
+  test.each([
+    ['the SDK then gives no token', [{ status: 'error' }, { status: 'error' }], null],
+    [
+      'the Graph query refuses the token it gives',
+      [{ status: 'loggedIn', accessToken: 'limited-token' }],
+      null,
+    ],
+  ])(
+    'refused on iOS, the log-in goes on; %s: the failure toast, nothing sent',
+    async (_case, results, graphAnswer) => {
+      os.mockReturnValue('ios');
+      askTracking.mockResolvedValue(false);
+      for (const result of results) fbLogIn.mockResolvedValueOnce(result);
+      graph.mockResolvedValue(graphAnswer);
+      await facebookButton(ctx, 'choice');
+      expect(askTracking).toHaveBeenCalledTimes(1);
+      expect(fbLogIn).toHaveBeenCalledTimes(results.length);
+      expect(toasts()).toEqual([[FACEBOOK_PERMISSION_TOAST, '{"duration":"long"}']]);
+      expect(socialAuth).not.toHaveBeenCalled();
+      expect(road.showLoader).not.toHaveBeenCalled();
+      expect(await session()).toEqual(signedOutBefore);
+    },
+  );
 });
 
 describe('Apple', () => {

@@ -1,8 +1,14 @@
 import type { FacebookModel } from '../../model';
 import { appleSignInRequest, isAppleSignInAvailable } from '../../platform/appleAuth';
-import { facebookLogIn, type FacebookLogInResult } from '../../platform/facebookAuth';
+import {
+  facebookLogIn,
+  facebookLogOut,
+  type FacebookLogInResult,
+} from '../../platform/facebookAuth';
 import { google_signIn } from '../../platform/googleAuth';
+import { platformOS } from '../../platform/platform';
 import { showToastMessage } from '../../platform/toast';
+import { requestTrackingPermission } from '../../platform/trackingPermission';
 import { ApiController } from '../../services/ApiController';
 import { showAppToast } from '../../services/appToast';
 import { logFailure } from '../../services/diagnostics';
@@ -43,13 +49,20 @@ const TEXTS: Record<SignInVariant, { appleUnavailable: string; appleNoEmail: str
 /**
  * The Facebook log-in with the "email" permission (an error is retried once), then the Graph
  * profile of the logged-in user. Gives the profile, or null after the toast that says why.
+ *
+ * On iOS the SDK hands out a token the Graph query accepts only when the app may track, so the
+ * user is asked first; a refusal does not stop the log-in, whose token then fails the query. The
+ * token serves that one query: the SDK's session ends right after it, so that the token is not
+ * left in the SDK's store.
  */
 export async function fblogin(): Promise<FacebookModel | null> {
+  if (platformOS() === 'ios') await requestTrackingPermission();
   let result: FacebookLogInResult = await facebookLogIn(['email']);
   if (result.status === 'error') result = await facebookLogIn(['email']);
   switch (result.status) {
     case 'loggedIn': {
       const profile = await fetchFacebookProfile(result.accessToken);
+      facebookLogOut();
       // Without the e-mail the account cannot be found: the user has to grant it.
       if (profile === null || profile.email === null || profile.email === '') {
         showToastMessage(FACEBOOK_PERMISSION_TOAST, { duration: 'long' });
