@@ -91,6 +91,30 @@ for (const { name, press } of PRESSES) {
     await afterFrames(page);
     await expect(page.getByTestId('categoryApps.HealthApps.card.0')).toBeVisible();
   });
+  test(`${name} closes the side menu, but from a page opened above it closes that page`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('skipButton').click();
+    const menu = page.getByTestId('sideMenu');
+    await page.getByTestId('menuIcon').click();
+    await expect(menu).toBeInViewport();
+    await press(page);
+    await expect(menu).not.toBeInViewport();
+
+    // The settings rows open their page with the menu left open beneath it.
+    await page.getByTestId('menuIcon').click();
+    await menu.getByTestId('menuRow-Settings').click();
+    await menu.getByTestId('menuRow-Our Story').click();
+    await expect(page.getByTestId('staticPage')).toBeVisible();
+    await settled(page);
+    await press(page);
+    await expect(page.getByTestId('staticPage')).toHaveCount(0);
+    await expect(menu).toBeInViewport();
+    await press(page);
+    await expect(menu).not.toBeInViewport();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
 }
 
 test('the forced-update dialog stays after Back and Escape, on the same screen', async ({
