@@ -18,8 +18,3 @@ export async function shareOrCopyText(text: string): Promise<ShareOutcome> {
   await Share.share({ message: text });
   return 'shared';
 }
-
-/** Opens the system share sheet for a plain text (or copies it, as `shareOrCopyText`). */
-export async function shareText(text: string): Promise<void> {
-  await shareOrCopyText(text);
-}

@@ -3,15 +3,20 @@ import { showAppToast } from './appToast';
 import { logFailure } from './diagnostics';
 
 /**
- * Hands an item's web link (the share base of its kind followed directly by its identifier) to
- * the system share sheet as plain text; where there is none (a desktop browser) the link is
- * copied and a toast says so. Works offline; a sheet that fails or is dismissed changes nothing.
+ * Hands a plain text to the system share sheet, with no subject; where there is none (a desktop
+ * browser) the text is copied and a toast says so. Works offline; a sheet that fails or is
+ * dismissed changes nothing.
  */
-export function shareLink(shareBase: string, id: string | null, tag: string): void {
-  shareOrCopyText(shareBase + (id ?? '')).then(
+export function shareTextOrCopy(text: string, tag: string): void {
+  shareOrCopyText(text).then(
     (outcome) => {
       if (outcome === 'copied') showAppToast('Link copied to the clipboard');
     },
     (error: unknown) => logFailure(tag, 'share', error),
   );
+}
+
+/** Shares an item's web link: the share base of its kind followed directly by its identifier. */
+export function shareLink(shareBase: string, id: string | null, tag: string): void {
+  shareTextOrCopy(shareBase + (id ?? ''), tag);
 }

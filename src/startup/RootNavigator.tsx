@@ -1,9 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { LoginOrSkip } from '../screens/authentication/LoginOrSkip';
 import { DashBoard } from '../screens/home/DashBoard';
 import type { RootStackParamList } from '../navigation/routes';
+import { addPageBackListener } from '../platform/backButton';
 import { accountsFormsPages } from './pages/accountsForms';
 import { accountsSignInPages } from './pages/accountsSignIn';
 import { cataloguePages } from './pages/catalogue';
@@ -36,6 +38,18 @@ const areaPages = [
  */
 export function RootNavigator() {
   useEffect(() => preloadWhenIdle(areaPages), []);
+  // Back, when nothing above the pages takes it, closes the top page; at the first page it
+  // does nothing here.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      addPageBackListener(() => {
+        if (!navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="DashBoard" component={DashBoard} />

@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSidewaysRow } from '../../platform/sidewaysRow';
 import { keyOfRecord, type KeyOf } from './pagedListStore';
 import { keyExtractorOf } from './rowKeys';
 
@@ -81,6 +82,7 @@ export function KeyedList<T>({
   rowLength,
 }: KeyedListProps<T>) {
   const keyExtractor = useMemo(() => keyExtractorOf(items, keyOf), [items, keyOf]);
+  const sidewaysRow = useSidewaysRow();
   const getItemLayout = useMemo(
     () =>
       rowLength === undefined
@@ -143,6 +145,7 @@ export function KeyedList<T>({
     <FlatList
       // A grid's column count cannot change on a mounted list.
       key={`columns-${numColumns}`}
+      ref={horizontal ? sidewaysRow : undefined}
       testID={testID}
       data={items}
       renderItem={render}

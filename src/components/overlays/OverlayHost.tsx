@@ -1,7 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Image,
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { addBackListener } from '../../platform/backButton';
 import {
   getOverlays,
   handleBackAction,
@@ -27,9 +27,9 @@ const notSigned: ImageSourcePropType = require('../../../assets/images/notsigned
 
 /**
  * Renders the loader and the dialogs above the page stack; the root renders it after its
- * navigation container. While anything is shown it takes the Android back action: the loader
- * and the picture source chooser close, the other dialogs stay, and the page beneath never
- * receives it.
+ * navigation container. While anything is shown it takes the back action (Android's button, the
+ * browser's Back and Escape): the loader and the picture source chooser close, the other
+ * dialogs stay, and the page beneath never receives it.
  */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
@@ -37,8 +37,7 @@ export function OverlayHost() {
   useEffect(() => {
     if (overlays.length === 0) return undefined;
     // Subscribed again on every change, so that it stays ahead of the pages' own handlers.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackAction);
-    return () => subscription.remove();
+    return addBackListener(handleBackAction);
   }, [overlays]);
 
   if (overlays.length === 0) return null;

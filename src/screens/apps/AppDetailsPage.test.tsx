@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { PlatformOS } from '../../platform/platform';
-import { shareText } from '../../platform/share';
+import { shareOrCopyText } from '../../platform/share';
 import { setStatusBarTextDark } from '../../platform/statusBar';
 import { canOpenURL, openURL } from '../../platform/urlLauncher';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
@@ -18,7 +18,9 @@ let mockOS: PlatformOS = 'android';
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
 jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
 jest.mock('../../platform/platform', () => ({ platformOS: () => mockOS }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/share', () => ({
+  shareOrCopyText: jest.fn(() => Promise.resolve('shared')),
+}));
 jest.mock('../../platform/statusBar', () => ({
   setStatusBarTextDark: jest.fn(() => Promise.reject(new Error('no status bar'))),
 }));
@@ -64,7 +66,7 @@ async function tap(testID: string) {
 /** What a store or share tap did: the address opened or shared, or the toast. */
 function outcome() {
   const opened = (openURL as jest.Mock).mock.calls.map((call) => `open ${call[0]}`);
-  const shared = (shareText as jest.Mock).mock.calls.map((call) => `share ${call[0]}`);
+  const shared = (shareOrCopyText as jest.Mock).mock.calls.map((call) => `share ${call[0]}`);
   const toasts = (showAppToast as jest.Mock).mock.calls.map((call) => `toast ${call[0]}`);
   return [...opened, ...shared, ...toasts];
 }
@@ -96,6 +98,14 @@ describe.each([
     show(links);
     await tap(`${id}.store`);
     await waitFor(() => expect(outcome()).toEqual([expected]));
+  });
+
+  test('where the browser has no share sheet, share copies the address and says so', async () => {
+    mockOS = 'android';
+    jest.mocked(shareOrCopyText).mockResolvedValueOnce('copied');
+    show({ android: ANDROID, ios: IOS });
+    await tap(`${id}.share`);
+    expect(outcome()).toEqual([`share ${ANDROID}`, 'toast Link copied to the clipboard']);
   });
 
   test('a link the launcher cannot open shows nothing', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { red2 } from '../../services/colors';
+import { useBackAction } from '../../services/useBackAction';
 import { appPictures } from './appPictures';
 import { PLATFORM_CHOICES, type FilterSubcategory } from './filterTree';
 
@@ -122,6 +123,7 @@ export function FilterSheet({
   onApply,
   onClose,
 }: SheetProps) {
+  useBackAction(onClose);
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
       <View style={styles.backdrop}>

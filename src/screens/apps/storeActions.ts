@@ -1,10 +1,9 @@
 import { platformOS } from '../../platform/platform';
-import { shareText } from '../../platform/share';
 import { showAppToast } from '../../services/appToast';
-import { logFailure } from '../../services/diagnostics';
 import { launchURLFromTap } from '../../services/launchURL';
 import type { PageContext } from '../../services/PageContext';
 import { ensureOnline } from '../../services/request';
+import { shareTextOrCopy } from '../../services/shareLink';
 
 /** The store pages an app detail page uses; an absent address counts as "". */
 export type StoreLinks = { android: string | null; ios: string | null } | null;
@@ -54,7 +53,5 @@ export function shareStorePage(links: StoreLinks, choice: ShareChoice): void {
     showAppToast(store.missing);
     return;
   }
-  shareText(address).catch((error: unknown) =>
-    logFailure('AppDetailsPage.share', 'share sheet', error),
-  );
+  shareTextOrCopy(address, 'AppDetailsPage.share');
 }

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import type { ForceUpdateModel } from '../../model';
 import { getInstalledVersionName } from '../../platform/appVersion';
@@ -258,6 +260,26 @@ describe('menu and search icons', () => {
     renderDashboard();
     await settled();
     for (const icon of ['menuIcon', 'searchIcon']) expect(iconColour(icon)).toBe(colour);
+  });
+
+  test('the back action closes the open menu, and only while it is open', async () => {
+    // The back button's listeners, the newest first, as the platform calls them.
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener()));
+    const menuOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+    renderDashboard();
+    await settled();
+    const before = listeners.length;
+
+    fireEvent.press(screen.getByTestId('menuIcon'));
+    expect(menuOpen()).toBe(true);
+    pressBack();
+    expect(menuOpen()).toBe(false);
+    expect(listeners).toHaveLength(before);
   });
 });
 

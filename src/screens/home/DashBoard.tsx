@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { VersionRecordParam } from '../../navigation/routes';
 import { usePageContext } from '../../services/PageContext';
+import { useBackAction } from '../../services/useBackAction';
 import { BannerCarousel, BannerDots } from './BannerCarousel';
 import { FeaturedApps } from './FeaturedApps';
 import { HomeTabs } from './HomeTabs';
@@ -41,6 +42,8 @@ export function DashBoard({ route }: Props) {
   const focused = useIsFocused();
 
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Back closes the open menu, but not from a page opened above it with the menu left open.
+  useBackAction(() => setDrawerOpen(false), drawerOpen && focused);
   // The side menu is built at its first opening or once the page has settled, not with the
   // page's first frames, which are for the content.
   const [menuBuilt, setMenuBuilt] = useState(false);

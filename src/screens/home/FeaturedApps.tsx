@@ -6,11 +6,13 @@ import type { ApplicationModel } from '../../model';
 import type { PageContext } from '../../services/PageContext';
 import { colors, textSizes } from '../../components/theme';
 import { keyExtractorOf } from '../../components/lists/rowKeys';
+import { useSidewaysRow } from '../../platform/sidewaysRow';
 
 type Props = { ctx: PageContext; record: ApplicationModel | null };
 
 /** The strip of featured apps: a spinner until the record is there, then one card per app. */
 export function FeaturedApps({ ctx, record }: Props) {
+  const sidewaysRow = useSidewaysRow();
   if (!record) {
     return (
       <View style={styles.loading} testID="featuredLoading">
@@ -33,6 +35,7 @@ export function FeaturedApps({ ctx, record }: Props) {
         </Pressable>
       </View>
       <FlatList
+        ref={sidewaysRow}
         horizontal
         data={applications}
         keyExtractor={keyExtractorOf(applications)}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { decodeJsonObject, ProfileModel } from '../../model';
 import { logout_from_Fb } from '../../platform/facebookAuth';
 import { google_signout } from '../../platform/googleAuth';
-import { shareText } from '../../platform/share';
+import { shareOrCopyText } from '../../platform/share';
 import { showToastMessage } from '../../platform/toast';
 import { canOpenURL, openURL } from '../../platform/urlLauncher';
 import { ApiController } from '../../services/ApiController';
@@ -23,7 +23,9 @@ jest.mock('../../platform/googleAuth', () => ({
   firebase_signout: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../platform/facebookAuth', () => ({ logout_from_Fb: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/share', () => ({
+  shareOrCopyText: jest.fn(() => Promise.resolve('shared')),
+}));
 jest.mock('../../platform/urlLauncher', () => ({
   canOpenURL: jest.fn(() => Promise.resolve(true)),
   openURL: jest.fn(() => Promise.resolve()),
@@ -298,7 +300,22 @@ describe('rows that open pages', () => {
 
     online.mockResolvedValue(false);
     fireEvent.press(screen.getByTestId('menuRow-Share App'));
-    expect(shareText).toHaveBeenCalledWith(ApiEndPoints.velmora_url);
+    expect(shareOrCopyText).toHaveBeenCalledWith(ApiEndPoints.velmora_url);
+    await act(async () => undefined);
+    expect(showToastMessage).not.toHaveBeenCalled();
+  });
+
+  test('"Share App" where the browser has no share sheet copies the link and says so', async () => {
+    jest.mocked(shareOrCopyText).mockResolvedValueOnce('copied');
+    await openMenu(guest);
+    fireEvent.press(screen.getByTestId('menuRow-Settings'));
+    fireEvent.press(screen.getByTestId('menuRow-Share App'));
+    await waitFor(() =>
+      expect(showToastMessage).toHaveBeenCalledWith(
+        'Link copied to the clipboard',
+        expect.anything(),
+      ),
+    );
   });
 });
 

@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { ImageSourcePropType } from 'react-native';
 
 import { shellPictures } from '../../components/shellPictures';
-import { shareText } from '../../platform/share';
 import { ApiController } from '../../services/ApiController';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { logFailure } from '../../services/diagnostics';
 import type { PageContext } from '../../services/PageContext';
 import { launchURLFromTap } from '../../services/launchURL';
 import { ensureOnline, request, toastRefusal } from '../../services/request';
+import { shareTextOrCopy } from '../../services/shareLink';
 import {
   GUEST_SUMMARY,
   readToken,
@@ -115,7 +115,7 @@ export function NavigationDrawer({
       if (await ensureOnline(ctx, 'NavigationDrawer')) launchURLFromTap(ApiEndPoints.velmora_url);
     });
 
-  const onShareApp = () => start('Share App', () => shareText(ApiEndPoints.velmora_url));
+  const onShareApp = () => shareTextOrCopy(ApiEndPoints.velmora_url, 'NavigationDrawer');
 
   const { signedIn, firstName, lastName, email } = session;
   return (

@@ -10,12 +10,14 @@ import { BookmarkMark } from '../../../components/BookmarkMark';
 import { useSectionLoad } from './useSectionLoad';
 import { colors, shadows } from '../../../components/theme';
 import { keyExtractorOf } from '../../../components/lists/rowKeys';
+import { useSidewaysRow } from '../../../platform/sidewaysRow';
 
 const requestFirstPage = () => ApiController.getCaseStudies(1, 8);
 
 /** The home section of case studies: the first page as a sideways-scrolling strip. */
 export function CaseStudies() {
   const ctx = usePageContext();
+  const sidewaysRow = useSidewaysRow();
   const { record, loading, reload } = useSectionLoad(ctx, requestFirstPage, 'getCaseStudies');
   useBusEvent(casestudy_bookmark, reload);
 
@@ -28,6 +30,7 @@ export function CaseStudies() {
       listPage="CaseStudiesPage"
     >
       <FlatList
+        ref={sidewaysRow}
         horizontal
         data={casestudies}
         keyExtractor={keyExtractorOf(casestudies)}
