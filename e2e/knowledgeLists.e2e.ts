@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { afterFrames } from './devicePose';
 import { expect, test, type StubFixture } from './fixtures';
 import { startSignedIn } from './signedInSession';
 
@@ -40,13 +41,14 @@ test('the case studies page through to their end, ten at a time, and ask nothing
 
   // The seed holds 22 case studies: pages 1 to 3.
   const last = list.getByTestId('caseStudiesPage.tile.21');
-  for (let swipe = 0; swipe < 10 && !(await last.isVisible()); swipe++) {
+  // Each swipe to the end brings the next page, until the last tile is drawn.
+  await expect(async () => {
     await scrollToEnd(page, 'caseStudiesPage.list');
-    await page.waitForTimeout(300);
-  }
-  await expect(last).toBeVisible();
+    await expect(last).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  // A swipe at the end of the list asks for nothing more.
   await scrollToEnd(page, 'caseStudiesPage.list');
-  await page.waitForTimeout(500);
+  await afterFrames(page);
   expect(await pagesAsked(stub, '/api/v1/list_casestudy')).toEqual([1, 2, 3]);
   const [first] = await stub.controls.requests({ path: '/api/v1/list_casestudy' });
   expect(first?.query.pageSize).toBe('10');
