@@ -60,6 +60,24 @@ const DEVICE_LIBRARIES = [
   'firebase/*',
 ];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// Secrets never reach the console, whole or in part.
+const NO_SECRETS_IN_CONSOLE = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/token|password|passwd|otp|code|credential|secret/i]",
+  message: 'Never write a token, password, code or credential to the console.',
+};
+// A colour written out (#rgb, #rrggbb, #rrggbbaa, rgb(...), rgba(...)) anywhere in a text, or any
+// text, such as a colour's name, given to a colour prop or style.
+const HEX_OR_RGB = '/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|rgba?\\(/';
+const COLOUR_KEY = '/^(c|.*C)olor$/';
+const COLOUR_MESSAGE =
+  'Take the colour from src/components/theme.ts by name; add a new shade there.';
+const NO_COLOUR_LITERALS = [
+  `Literal[value=${HEX_OR_RGB}]`,
+  `TemplateElement[value.raw=${HEX_OR_RGB}]`,
+  `Property[key.name=${COLOUR_KEY}] > Literal.value:not([value=${HEX_OR_RGB}])`,
+  `JSXAttribute[name.name=${COLOUR_KEY}] > Literal.value:not([value=${HEX_OR_RGB}])`,
+].map((selector) => ({ selector, message: COLOUR_MESSAGE }));
 const importRules = [
   ...layerRules.map(([files, above]) => ({
     files: [files],
@@ -99,18 +117,14 @@ const importRules = [
     },
   })),
   {
-    // Secrets never reach the console, whole or in part.
     files: ['src/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/token|password|passwd|otp|code|credential|secret/i]",
-          message: 'Never write a token, password, code or credential to the console.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', NO_SECRETS_IN_CONSOLE] },
+  },
+  {
+    // Screens take every colour from the theme by name.
+    files: ['src/screens/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', NO_SECRETS_IN_CONSOLE, ...NO_COLOUR_LITERALS] },
   },
 ];
 

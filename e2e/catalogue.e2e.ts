@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { afterFrames } from './devicePose';
 import type { StubFixture } from './fixtures';
 import { expect, test } from './fixtures';
 
@@ -54,14 +55,14 @@ async function openHealth(page: Page) {
 }
 
 /**
- * Scrolls the grid to its end until no further page comes, and gives the names of every card
- * drawn on the way, by position.
+ * Scrolls the grid to its end until it has drawn `count` cards, each swipe waiting for the next
+ * page's first card, then swipes once more at the end; gives the names of every card drawn on
+ * the way, by position.
  */
-async function pageToEnd(page: Page, stub: StubFixture): Promise<Map<number, string>> {
+async function pageToEnd(page: Page, count: number): Promise<Map<number, string>> {
   const grid = page.getByTestId(`${GRID}.grid`);
   const seen = new Map<number, string>();
-  let asked = -1;
-  for (let round = 0; round < 20; round += 1) {
+  const note = async () => {
     const cards = await grid.locator(`[data-testid^="${GRID}.card."][role="button"]`).all();
     for (const card of cards) {
       const id = await card.getAttribute('data-testid');
@@ -71,14 +72,21 @@ async function pageToEnd(page: Page, stub: StubFixture): Promise<Map<number, str
       if (before !== undefined) expect(before).toBe(name);
       seen.set(index, name);
     }
-    await grid.evaluate((element) => {
+  };
+  const swipeToEnd = () =>
+    grid.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await page.waitForTimeout(300);
-    const requests = (await stub.controls.requests({ path: '/api/v1/list_application' })).length;
-    if (requests === asked) break;
-    asked = requests;
+  await note();
+  while (seen.size < count) {
+    const next = Math.max(...seen.keys()) + 1;
+    await swipeToEnd();
+    await expect(grid.getByTestId(`${GRID}.card.${next}`)).toBeAttached();
+    await note();
   }
+  // At the end a swipe asks for nothing more (the callers check the pages asked).
+  await swipeToEnd();
+  await afterFrames(page);
   return seen;
 }
 
@@ -124,7 +132,7 @@ test('a category pages to its end with every app once, then filters and clears t
     'true',
   );
 
-  const seen = await pageToEnd(page, stub);
+  const seen = await pageToEnd(page, all.length);
   expect([...seen.keys()].sort((a, b) => a - b)).toEqual(all.map((_, i) => i));
   expect([...seen.values()]).toEqual(expect.arrayContaining(all.map((app) => app.name)));
   expect(new Set(seen.values()).size).toBe(all.length);
@@ -143,7 +151,7 @@ test('a category pages to its end with every app once, then filters and clears t
   await stub.controls.clearRequests();
   await applyFilter(page, { category: sub.name });
   await expect(page.getByTestId(`${GRID}.card.0`)).toHaveText(new RegExp(inSub[0]!.name));
-  const filtered = await pageToEnd(page, stub);
+  const filtered = await pageToEnd(page, inSub.length);
   expect(new Set(filtered.values())).toEqual(new Set(inSub.map((app) => app.name)));
   const first = (await stub.controls.requests({ path: '/api/v1/list_application' }))[0]!;
   expect(first.query).toMatchObject({ subcategory_id: sub._id, app_type: '', page: '1' });
@@ -197,13 +205,8 @@ test.describe('on a touch screen', () => {
     const carousel = details.getByTestId('appDetails.screenshots');
     await expect(carousel).toBeVisible();
     await expect.poll(() => centredSlide(page, carousel)).toBe(0);
-    // Reversed: a swipe towards the left brings the last screenshot. A swipe that a busy browser
-    // took too slowly snaps back to the first one; the user swipes again.
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      await swipeLeft(page, carousel);
-      await expect.poll(() => centredSlide(page, carousel)).not.toBe(-1);
-      if ((await centredSlide(page, carousel)) !== 0) break;
-    }
+    // Reversed: a swipe towards the left brings the last screenshot.
+    await swipeLeftFromFirst(page, carousel);
     await expect.poll(() => centredSlide(page, carousel)).toBe(shots - 1);
 
     // A similar app takes this page's place.
@@ -239,7 +242,7 @@ test.describe('on a touch screen', () => {
     await expect(carousel).toBeVisible();
     await expect.poll(() => centredSlide(page, carousel)).toBe(0);
     // Forwards: a swipe towards the left brings the second screenshot.
-    await swipeLeft(page, carousel);
+    await swipeLeftFromFirst(page, carousel);
     await expect.poll(() => centredSlide(page, carousel)).toBe(1);
   });
 });
@@ -258,11 +261,35 @@ async function centredSlide(page: Page, carousel: Locator): Promise<number> {
   return -1;
 }
 
-/** A finger swipe across the carousel towards the left. */
+/**
+ * Swipes the carousel towards the left, away from its first screenshot. A swipe that a busy
+ * browser took too slowly snaps back to the first one; the user swipes again.
+ */
+async function swipeLeftFromFirst(page: Page, carousel: Locator) {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await swipeLeft(page, carousel);
+    await expect.poll(() => centredSlide(page, carousel)).not.toBe(-1);
+    if ((await centredSlide(page, carousel)) !== 0) return;
+  }
+}
+
+/** A quick finger swipe across the carousel towards the left, its moves following at once. */
 async function swipeLeft(page: Page, carousel: Locator) {
-  // The page's own opening transition has to be over first.
-  await page.waitForTimeout(400);
-  const box = (await carousel.boundingBox())!;
+  // The page's own opening transition, and any earlier swipe, has to be over first: the
+  // carousel and its first slide stand still from one frame to the next.
+  const slide = carousel.locator('[data-testid*=".screenshots.slide."]').first();
+  const where = async () => {
+    const [frame, first] = [(await carousel.boundingBox())!, (await slide.boundingBox())!];
+    return { frame, at: `${frame.x},${frame.y},${first.x},${first.y}` };
+  };
+  let { frame: box, at } = await where();
+  await expect(async () => {
+    await afterFrames(page, 2);
+    const now = await where();
+    const still = now.at === at;
+    ({ frame: box, at } = now);
+    expect(still).toBe(true);
+  }).toPass();
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -272,7 +299,6 @@ async function swipeLeft(page: Page, carousel: Locator) {
       type: 'touchMove',
       touchPoints: [{ x: x - step * 25, y }],
     });
-    await page.waitForTimeout(8);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

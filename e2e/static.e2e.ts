@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { afterFrames } from './devicePose';
 import { expect, test } from './fixtures';
 
 async function openSettings(page: Page) {
@@ -99,12 +100,16 @@ test('a page with hostile HTML runs none of it', async ({ page, stub }) => {
   const body = page.getByTestId('staticBody');
   await expect(body).toContainText('Plain words stay.');
 
-  const popup = page
-    .context()
-    .waitForEvent('page', { timeout: 1_000 })
-    .catch(() => null);
+  const popups: unknown[] = [];
+  page.context().on('page', (popup) => popups.push(popup));
+  // The tap is over once the app has turned the link down.
+  const refused = page.waitForEvent('console', (message) =>
+    message.text().includes('a link could not be opened'),
+  );
   await body.getByText('Tap here').click();
-  expect(await popup).toBeNull();
+  await refused;
+  await afterFrames(page);
+  expect(popups).toEqual([]);
 
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
   expect(dialogs).toEqual([]);

@@ -1,4 +1,4 @@
-import { decodeEntities, htmlToStyledRuns } from './htmlToStyledRuns';
+import { htmlToStyledRuns } from './htmlToStyledRuns';
 
 const plain = (text: string) => ({ text, bold: false, italic: false, underline: false });
 
@@ -46,11 +46,52 @@ describe('htmlToStyledRuns', () => {
   });
 });
 
-test.each([
-  ['&unknown;', '&unknown;'],
-  ['&#0;', '&#0;'],
-  ['&#x110000;', '&#x110000;'],
-  ['&NBSP;', '\u00a0'],
-])('decodeEntities(%j) gives %j', (text, decoded) => {
-  expect(decodeEntities(text)).toBe(decoded);
+describe('read as a browser reads it', () => {
+  test.each([
+    ['an unknown entity stays as written', 'a &unknown; b', [plain('a &unknown; b')]],
+    ['entities are case-sensitive', '&NBSP;&nbsp;', [plain('&NBSP;\u00a0')]],
+    ['a known entity without its semicolon', 'Fish &amp chips', [plain('Fish & chips')]],
+    ['a code point of zero or beyond Unicode', '&#0;&#x110000;', [plain('\ufffd\ufffd')]],
+    ['an entity for a white space collapses with its neighbours', 'a &#10; b', [plain('a b')]],
+    ['an escaped tag is text', '&lt;b&gt;not bold&lt;/b&gt;', [plain('<b>not bold</b>')]],
+    [
+      'a style left open runs to the end',
+      'Use <b>soil <i>maps',
+      [
+        plain('Use '),
+        { ...plain('soil '), bold: true },
+        { ...plain('maps'), bold: true, italic: true },
+      ],
+    ],
+    ['a paragraph closed by the next one', '<p>One<p>Two', [plain('One\nTwo')]],
+    ['a closing tag nothing opened', 'plain</b> text', [plain('plain text')]],
+    [
+      'upper-case tags',
+      '<B>Loud</B> <BR>quiet',
+      [{ ...plain('Loud'), bold: true }, plain('\nquiet')],
+    ],
+    ['a closing tag cut off at the end', 'Read more </a', [plain('Read more </a')]],
+  ])('%s', (_case, html, runs) => {
+    expect(htmlToStyledRuns(html)).toEqual(runs);
+  });
+});
+
+describe('no script, style or frame text ever becomes a run', () => {
+  test.each([
+    ['tags inside a script', 'Safe<script>document.write("</p><b>x</b>")</script> text'],
+    ['a script never closed', 'Safe text<script>steal()'],
+    ['a script written as self-closing', 'Safe text<script/>steal()</script>'],
+    ['upper-case script tags', 'Safe<SCRIPT>steal()</SCRIPT> text'],
+    ['a style sheet never closed', 'Safe text<style>p { color: red }'],
+    ['a cut-off tag inside a script', 'Safe text<script>if (a<b'],
+    ['a cut-off tag inside a comment', 'Safe text<!-- note <b'],
+    ['event handlers and addresses in attributes', 'Safe <b onclick="steal()">text</b>'],
+    ['a frame inside a frame', 'Safe<iframe><iframe>inner</iframe>outer</iframe> text'],
+  ])('%s', (_case, html) => {
+    expect(
+      htmlToStyledRuns(html)
+        .map((run) => run.text)
+        .join(''),
+    ).toBe('Safe text');
+  });
 });

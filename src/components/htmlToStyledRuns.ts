@@ -1,5 +1,6 @@
 // Turns an HTML fragment into runs of styled text for one-block summaries. Only text comes out:
 // tags become styles or line breaks, script and style contents are dropped, entities are decoded.
+import { Parser } from 'htmlparser2/lib/Parser';
 
 export interface StyledRun {
   text: string;
@@ -43,44 +44,7 @@ const HIDDEN = new Set([
   'title',
 ]);
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ndash: '\u2013',
-  mdash: '\u2014',
-  lsquo: '\u2018',
-  rsquo: '\u2019',
-  ldquo: '\u201c',
-  rdquo: '\u201d',
-  hellip: '\u2026',
-  bull: '\u2022',
-  copy: '\u00a9',
-  reg: '\u00ae',
-  trade: '\u2122',
-};
-
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code =
-        body[1] === 'x' || body[1] === 'X'
-          ? parseInt(body.slice(2), 16)
-          : parseInt(body.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
-        ? String.fromCodePoint(code)
-        : whole;
-    }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
-  });
-}
-
-// A tag, a comment, or a declaration such as <!DOCTYPE>; anything else is text.
-const TOKEN =
-  /<!--[\s\S]*?(?:-->|$)|<\/?([a-zA-Z][a-zA-Z0-9-]*)(?:[^>"']|"[^"]*"|'[^']*')*>|<![^>]*>/g;
+const CUT_OFF_TAG = /<(?=\/?[a-zA-Z][^<>]*$)/;
 
 export function htmlToStyledRuns(html: string): StyledRun[] {
   const runs: StyledRun[] = [];
@@ -92,9 +56,10 @@ export function htmlToStyledRuns(html: string): StyledRun[] {
   let hiddenDepth = 0;
   let pendingBreak = false;
 
+  // Text as the parser gives it, entities decoded: white space collapses as in a browser.
   const pushText = (raw: string): void => {
     if (hiddenDepth > 0) return;
-    const text = decodeEntities(raw.replace(/[ \t\r\n\f]+/g, ' '));
+    const text = raw.replace(/[ \t\r\n\f]+/g, ' ');
     if (text === '') return;
     const last = runs[runs.length - 1];
     const atLineStart = last === undefined || last.text.endsWith('\n');
@@ -116,34 +81,35 @@ export function htmlToStyledRuns(html: string): StyledRun[] {
     }
   };
 
-  let cursor = 0;
-  for (const match of html.matchAll(TOKEN)) {
-    pushText(html.slice(cursor, match.index));
-    cursor = match.index + match[0].length;
-    const name = match[1]?.toLowerCase();
-    if (name === undefined) continue;
-    const closing = match[0][1] === '/';
-    const selfClosing = match[0].endsWith('/>');
-    if (HIDDEN.has(name)) {
-      if (closing) hiddenDepth = Math.max(0, hiddenDepth - 1);
-      else if (!selfClosing) hiddenDepth += 1;
-      continue;
-    }
-    if (name === 'br') {
-      if (hiddenDepth === 0) {
-        const last = runs[runs.length - 1];
-        if (last) last.text = `${last.text.replace(/ $/, '')}\n`;
-        pendingBreak = false;
-      }
-      continue;
-    }
+  const mark = (name: string, delta: 1 | -1): void => {
     if (BLOCK.has(name)) pendingBreak = true;
-    const delta = closing ? -1 : selfClosing ? 0 : 1;
     if (BOLD.has(name)) open.bold = Math.max(0, open.bold + delta);
     if (ITALIC.has(name)) open.italic = Math.max(0, open.italic + delta);
     if (UNDERLINE.has(name)) open.underline = Math.max(0, open.underline + delta);
-  }
-  pushText(html.slice(cursor));
+  };
+
+  const parser = new Parser(
+    {
+      onopentag(name) {
+        if (HIDDEN.has(name)) hiddenDepth += 1;
+        else if (hiddenDepth > 0) return;
+        else if (name === 'br') {
+          const last = runs[runs.length - 1];
+          if (last) last.text = `${last.text.replace(/ $/, '')}\n`;
+          pendingBreak = false;
+        } else mark(name, 1);
+      },
+      onclosetag(name) {
+        if (HIDDEN.has(name)) hiddenDepth = Math.max(0, hiddenDepth - 1);
+        else if (hiddenDepth === 0 && name !== 'br') mark(name, -1);
+      },
+      ontext: pushText,
+    },
+    { decodeEntities: true },
+  );
+  // A tag cut off at the end is no tag: it is read as the text it is, unless it falls where
+  // there is no text to show (inside a script, a style sheet or a comment).
+  parser.end(html.replace(CUT_OFF_TAG, '&lt;'));
 
   const last = runs[runs.length - 1];
   if (last) last.text = last.text.replace(/[ \n]+$/, '');

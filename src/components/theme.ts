@@ -39,6 +39,12 @@ export const colors = {
   darkRed: '#8B0000',
   /** The dark overlay that keeps white text readable on a picture. */
   pictureShade: 'rgba(0, 0, 0, 0.45)',
+  /** The dim behind the filter sheet. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The grab handle at the top of a bottom sheet. */
+  sheetHandle: '#C8C8C8',
+  /** The labels of the category chooser's tiles. */
+  tileLabel: '#1A1A1A',
   /** The dim behind dialogs and the loader. */
   scrim: 'rgba(0, 0, 0, 0.54)',
   transparent: 'transparent',
@@ -48,6 +54,12 @@ export const colors = {
 export const shadows = {
   card: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   tile: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  /** The app cards of a category's grid. */
+  appCard: '0px 2px 6px rgba(0, 0, 0, 0.10)',
+  /** The category chooser's tiles. */
+  categoryTile: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  /** The round share button at the foot of an app's page. */
+  shareButton: '0px 3px 8px rgba(0, 0, 0, 0.25)',
   /** Buttons floating over a page. */
   floating: '0px 2px 6px rgba(0, 0, 0, 0.3)',
 } as const;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
 
+import { initialTabIndex, PageTabs } from '../../components/PageTabs';
+import { colors } from '../../components/theme';
 import type { SubCategoryModel } from '../../model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
-import { red2 } from '../../services/colors';
 import { eventBus } from '../../services/eventBus';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
@@ -18,7 +18,11 @@ import { subcategoriesOf, treeHasCategory, type FilterSubcategory } from './filt
 
 const TAG = 'AppCategoryListPage.getSubCategory';
 
-const routes = CATEGORY_TABS.map((tab, i) => ({ key: String(i), title: tab.label }));
+const routes = CATEGORY_TABS.map((tab, i) => ({
+  key: String(i),
+  title: tab.label,
+  testID: `appCategoryList.tab.${i}`,
+}));
 
 type Sheet = { tree: SubCategoryModel; tabIndex: number; subcategories: FilterSubcategory[] };
 
@@ -36,9 +40,7 @@ export function AppCategoryListPage({
   const ctx = usePageContext();
   const { width } = useWindowDimensions();
   const isLoggedIn = useLoggedInFlag('AppCategoryListPage');
-  const [tabIndex, setTabIndex] = useState(() =>
-    Number.isInteger(initialTab) && initialTab >= 0 && initialTab < routes.length ? initialTab : 0,
-  );
+  const [tabIndex, setTabIndex] = useState(() => initialTabIndex(initialTab, routes.length));
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [choice, setChoice] = useState({ subcategoryId: '', appType: '' });
 
@@ -81,27 +83,16 @@ export function AppCategoryListPage({
           },
         ]}
       />
-      <TabView
-        navigationState={{ index: tabIndex, routes }}
+      <PageTabs
+        tabs={routes}
+        index={tabIndex}
         onIndexChange={setTabIndex}
-        renderScene={({ route: tabRoute }) => {
+        renderScene={(tabRoute) => {
           const tab = CATEGORY_TABS[Number(tabRoute.key)]!;
           return <CategoryApps tab={tab} categoryId={categoryIdOf(categoryModel, tab)} />;
         }}
-        lazy
-        initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            activeColor="#000000"
-            inactiveColor="#8A8A8A"
-            indicatorStyle={styles.indicator}
-            style={styles.bar}
-            tabStyle={styles.tab}
-            options={LABEL_OPTIONS}
-          />
-        )}
+        width={width}
+        labelStyle={styles.label}
       />
       {sheet !== null ? (
         <FilterSheet
@@ -116,16 +107,7 @@ export function AppCategoryListPage({
   );
 }
 
-const LABEL_OPTIONS = Object.fromEntries(
-  routes.map((r) => [
-    r.key,
-    { labelStyle: { fontWeight: 'bold' as const }, testID: `appCategoryList.tab.${r.key}` },
-  ]),
-);
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF', elevation: 0, boxShadow: 'none' },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: red2, height: 3 },
+  page: { flex: 1, backgroundColor: colors.white },
+  label: { fontWeight: 'bold' },
 });

@@ -17,6 +17,7 @@ import {
   type ShareChoice,
   type StoreLinks,
 } from './storeActions';
+import { colors, shadows } from '../../components/theme';
 
 /** What an app detail page shows of its app. */
 export interface ShownApp {
@@ -197,12 +198,12 @@ function configurePan(gesture: CarouselPanGesture): void {
 const SHARE_SIZE = 56;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   column: { paddingBottom: SHARE_SIZE + 48, width: '100%', maxWidth: 720, alignSelf: 'center' },
   name: {
     fontWeight: 'bold',
     fontSize: 20,
-    color: '#000000',
+    color: colors.black,
     textAlign: 'center',
     marginHorizontal: 16,
     marginBottom: 12,
@@ -225,9 +226,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
-  ratingText: { marginLeft: 8, fontSize: 15, color: '#000000' },
+  ratingText: { marginLeft: 8, fontSize: 15, color: colors.black },
   section: { marginHorizontal: 16, marginTop: 16 },
-  heading: { fontWeight: 'bold', fontSize: 17, color: '#000000', marginBottom: 6 },
+  heading: { fontWeight: 'bold', fontSize: 17, color: colors.black, marginBottom: 6 },
   storeButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -237,12 +238,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.grey500,
     borderRadius: 8,
     minWidth: 200,
   },
   storeIcon: { width: 28, height: 28, marginRight: 10 },
-  storeLabel: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  storeLabel: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   share: {
     position: 'absolute',
     bottom: 24,
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
     backgroundColor: red2,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.shareButton,
   },
   shareIcon: { width: 26, height: 26 },
 });

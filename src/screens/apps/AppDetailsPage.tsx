@@ -9,6 +9,7 @@ import { setStatusBarTextDark } from '../../platform/statusBar';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { AppDetailsBody } from './AppDetailsBody';
+import { colors } from '../../components/theme';
 
 /** Width of one similar-app card with its margins. */
 const CARD_WIDTH = 132;
@@ -80,11 +81,11 @@ export function AppDetailsPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   heading: {
     fontWeight: 'bold',
     fontSize: 17,
-    color: '#000000',
+    color: colors.black,
     marginHorizontal: 16,
     marginTop: 24,
   },

@@ -11,6 +11,7 @@ import { useRunOnce } from '../../services/useRunOnce';
 
 import { CatalogueTopBar, useLoggedInFlag } from './CatalogueTopBar';
 import { CATEGORY_TABS } from './categoryTabs';
+import { colors, shadows } from '../../components/theme';
 
 const TAG = 'AppsCategory.getAppsCategory';
 
@@ -79,7 +80,7 @@ export function AppsCategory() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: {
     paddingHorizontal: 16,
     paddingBottom: 24,
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     maxWidth: 640,
     alignSelf: 'center',
   },
-  title: { fontWeight: 'bold', fontSize: 22, color: '#000000', marginVertical: 12 },
+  title: { fontWeight: 'bold', fontSize: 22, color: colors.black, marginVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -8 },
   cell: { width: '50%', padding: 8 },
   tile: {
@@ -96,11 +97,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    backgroundColor: colors.white,
+    boxShadow: shadows.categoryTile,
   },
   tileSelected: { backgroundColor: red2 },
   picture: { width: 56, height: 56, marginBottom: 12 },
-  label: { fontWeight: 'bold', fontSize: 15, color: '#1A1A1A', textAlign: 'center' },
-  labelSelected: { color: '#FFFFFF' },
+  label: { fontWeight: 'bold', fontSize: 15, color: colors.tileLabel, textAlign: 'center' },
+  labelSelected: { color: colors.white },
 });

@@ -8,6 +8,7 @@ import type { PageContext } from '../../services/PageContext';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { useRunOnce } from '../../services/useRunOnce';
 import { appPictures } from './appPictures';
+import { colors } from '../../components/theme';
 
 /** Whether a user is signed in, read once when the page opens (false until then). */
 export function useLoggedInFlag(tag: string): boolean {
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     minHeight: 56,
   },
   actions: { flexDirection: 'row', alignItems: 'center' },

@@ -10,6 +10,7 @@ import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
 import type { CategoryTab } from './categoryTabs';
 import { CategoryAppsListView } from './CategoryAppsListView';
+import { colors } from '../../components/theme';
 
 /** Apps asked for per page. */
 export const APPS_PAGE_SIZE = 8;
@@ -105,9 +106,9 @@ export function CategoryApps({ tab, categoryId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontWeight: 'bold', fontSize: 16, color: '#000000', textAlign: 'center' },
+  emptyText: { fontWeight: 'bold', fontSize: 16, color: colors.black, textAlign: 'center' },
   grid: { flex: 1 },
   gridContent: { alignSelf: 'center', paddingBottom: 16 },
 });

@@ -5,6 +5,7 @@ import type { ListedApplication } from '../../components/AppListView';
 import { RemoteImage } from '../../components/RemoteImage';
 import { StarBar } from '../../components/StarBar';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
+import { colors, shadows } from '../../components/theme';
 
 type Props = {
   index: number;
@@ -72,11 +73,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.grey300,
     borderRadius: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.10)',
+    boxShadow: shadows.appCard,
   },
-  name: { fontWeight: 'bold', textAlign: 'center', color: '#000000', fontSize: 14 },
+  name: { fontWeight: 'bold', textAlign: 'center', color: colors.black, fontSize: 14 },
 });

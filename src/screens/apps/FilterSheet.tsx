@@ -6,6 +6,7 @@ import { red2 } from '../../services/colors';
 import { useBackAction } from '../../services/useBackAction';
 import { appPictures } from './appPictures';
 import { PLATFORM_CHOICES, type FilterSubcategory } from './filterTree';
+import { colors } from '../../components/theme';
 
 type Choice = { key: string; label: string; value: string };
 
@@ -161,9 +162,9 @@ export function FilterSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
@@ -173,33 +174,33 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   handleRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: '#C8C8C8' },
+  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: colors.sheetHandle },
   close: { position: 'absolute', right: 0, top: 8 },
   closeIcon: { width: 24, height: 24 },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: '#000000' },
-  label: { marginTop: 16, marginBottom: 6, fontSize: 14, color: '#000000' },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: colors.black },
+  label: { marginTop: 16, marginBottom: 6, fontSize: 14, color: colors.black },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.grey400,
     borderRadius: 6,
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  hint: { flex: 1, color: '#000000', fontSize: 15 },
-  arrow: { color: '#000000', fontSize: 16, marginLeft: 8 },
+  hint: { flex: 1, color: colors.black, fontSize: 15 },
+  arrow: { color: colors.black, fontSize: 16, marginLeft: 8 },
   menu: {
     maxHeight: 220,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: '#BDBDBD',
+    borderColor: colors.grey400,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
   item: { paddingHorizontal: 12, paddingVertical: 11 },
-  itemText: { color: '#000000', fontSize: 15 },
-  none: { paddingHorizontal: 12, paddingVertical: 11, color: '#757575', fontSize: 15 },
+  itemText: { color: colors.black, fontSize: 15 },
+  none: { paddingHorizontal: 12, paddingVertical: 11, color: colors.grey600, fontSize: 15 },
   apply: {
     marginTop: 28,
     alignSelf: 'center',
@@ -208,5 +209,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
     paddingVertical: 12,
   },
-  applyText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  applyText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -4,6 +4,7 @@ import { PageTopBar } from '../../components/PageTopBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { usePageContext } from '../../services/PageContext';
 import { AppDetailsBody } from './AppDetailsBody';
+import { colors } from '../../components/theme';
 
 /**
  * An app found by the global search and fetched by its identifier: the app detail page without
@@ -33,5 +34,5 @@ export function SearchAppDetailsPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,11 +1,11 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useGridLayout } from '../../components/knowledgeLists/gridLayout';
 import { ListHeader } from '../../components/knowledgeLists/ListHeader';
-import { colors, red2, textSizes } from '../../components/theme';
+import { initialTabIndex, PageTabs } from '../../components/PageTabs';
+import { colors, textSizes } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { usePageContext } from '../../services/PageContext';
 import { BookmarkedArticles, BookmarkedCaseStudies, BookmarkedInterviews } from './BookmarkedLists';
@@ -22,16 +22,6 @@ const lists: Record<string, ComponentType> = {
   caseStudies: BookmarkedCaseStudies,
 };
 
-/** The tab an opener asks for: 0 articles, 1 interviews, 2 case studies; anything else 0. */
-function tabOf(initialTab: unknown): number {
-  return typeof initialTab === 'number' &&
-    Number.isInteger(initialTab) &&
-    initialTab >= 0 &&
-    initialTab < routes.length
-    ? initialTab
-    : 0;
-}
-
 /**
  * The user's bookmarks in three tabs, one list per kind. A list is created when its tab first
  * comes into view and then kept, with its items and scroll position, until the page closes.
@@ -42,7 +32,9 @@ export function BookmarksPage({
   route: { params?: RootStackParamList['BookmarksPage'] };
 }) {
   const ctx = usePageContext();
-  const [index, setIndex] = useState(() => tabOf(route.params?.initialTab));
+  const [index, setIndex] = useState(() =>
+    initialTabIndex(route.params?.initialTab, routes.length),
+  );
   // A column as wide as the lists' own, centred on a wide window.
   const { contentWidth } = useGridLayout();
 
@@ -53,27 +45,16 @@ export function BookmarksPage({
         style={[styles.body, { width: contentWidth }]}
         edges={['left', 'right', 'bottom']}
       >
-        <TabView
-          navigationState={{ index, routes }}
+        <PageTabs
+          tabs={routes}
+          index={index}
           onIndexChange={setIndex}
-          renderScene={({ route: tab }) => {
+          renderScene={(tab) => {
             const List = lists[tab.key]!;
             return <List />;
           }}
-          lazy
-          commonOptions={{ labelStyle: styles.label }}
-          initialLayout={{ width: contentWidth }}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled
-              activeColor={colors.black}
-              inactiveColor={colors.tabGrey}
-              indicatorStyle={styles.indicator}
-              style={styles.bar}
-              tabStyle={styles.tab}
-            />
-          )}
+          width={contentWidth}
+          labelStyle={styles.label}
         />
       </SafeAreaView>
     </View>
@@ -83,8 +64,5 @@ export function BookmarksPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignSelf: 'center' },
-  bar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
-  tab: { width: 'auto', paddingHorizontal: 16 },
   label: { fontWeight: 'bold', fontSize: textSizes.title },
-  indicator: { backgroundColor: red2, height: 3 },
 });

@@ -1,12 +1,11 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
 
 import { Articles } from './sections/Articles';
 import { CaseStudies } from './sections/CaseStudies';
 import { Interviews } from './sections/Interviews';
 import { News } from './sections/News';
-import { colors, red2 } from '../../components/theme';
+import { PageTabs } from '../../components/PageTabs';
 
 const routes = [
   { key: 'articles', title: 'Articles', testID: 'tab-articles' },
@@ -43,33 +42,22 @@ export function HomeTabs() {
     setHeights((known) => (known[key] === next ? known : { ...known, [key]: next }));
 
   return (
-    <TabView
-      navigationState={{ index, routes }}
+    <PageTabs
+      tabs={routes}
+      index={index}
       onIndexChange={setIndex}
-      renderScene={({ route }) => {
-        const Section = sections[route.key]!;
+      renderScene={(tab) => {
+        const Section = sections[tab.key]!;
         return (
           // Sized by its content, not by the pager, so that it reports its own height.
-          <View onLayout={(event) => measured(route.key, event.nativeEvent.layout.height)}>
+          <View onLayout={(event) => measured(tab.key, event.nativeEvent.layout.height)}>
             <Section />
           </View>
         );
       }}
-      lazy
-      initialLayout={{ width }}
+      width={width}
       style={styles.tabs}
       pagerStyle={[styles.pager, { height }]}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          activeColor={colors.black}
-          inactiveColor={colors.tabGrey}
-          indicatorStyle={styles.indicator}
-          style={styles.bar}
-          tabStyle={styles.tab}
-        />
-      )}
     />
   );
 }
@@ -77,7 +65,4 @@ export function HomeTabs() {
 const styles = StyleSheet.create({
   tabs: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   pager: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  bar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: red2, height: 3 },
 });

@@ -5,16 +5,14 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { ImageSourcePropType } from 'react-native';
 
 import { shellPictures } from '../../components/shellPictures';
-import { ApiController } from '../../services/ApiController';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { logFailure } from '../../services/diagnostics';
 import type { PageContext } from '../../services/PageContext';
 import { launchURLFromTap } from '../../services/launchURL';
-import { ensureOnline, request, toastRefusal } from '../../services/request';
+import { ensureOnline } from '../../services/request';
 import { shareTextOrCopy } from '../../services/shareLink';
 import {
   GUEST_SUMMARY,
-  readToken,
   sessionSummaryReaders,
   signOut,
   type SessionSummary,
@@ -22,6 +20,7 @@ import {
 import { Utils } from '../../services/Utils';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors, textSizes } from '../../components/theme';
+import { fetchSignedInProfile } from './signedInProfile';
 
 /** Starts a tap's work; a failure that nobody handles ends as one diagnostic line. */
 function start(what: string, work: () => Promise<void>): void {
@@ -37,6 +36,27 @@ const LIST_ROWS: { label: string; icon: ImageSourcePropType; page: MenuPage }[] 
   { label: 'Interviews', icon: shellPictures.menuInterviews, page: 'InterviewPage' },
   { label: 'Case Studies', icon: shellPictures.menuCaseStudies, page: 'CaseStudiesPage' },
   { label: 'News', icon: shellPictures.menuNews, page: 'NewsPage' },
+];
+
+// The group under "Settings": three open a static page (online), two the app's store page.
+type SettingsRowSpec = { label: string } & (
+  { page: RootStackParamList['StaticScreen'] } | { action: 'rate' | 'share' }
+);
+const SETTINGS_ROWS: SettingsRowSpec[] = [
+  {
+    label: 'Our Story',
+    page: { path: ApiEndPoints.about_uss, kind: 'about_us', title: 'Our Story' },
+  },
+  { label: 'Rate App', action: 'rate' },
+  { label: 'Share App', action: 'share' },
+  {
+    label: 'Terms of use',
+    page: { path: ApiEndPoints.terms_condition, kind: 'terms', title: 'Terms and Conditions' },
+  },
+  {
+    label: 'Privacy Policy',
+    page: { path: ApiEndPoints.privacy_policy, kind: 'privacy', title: 'Privacy Policy' },
+  },
 ];
 
 /** The side menu of the dashboard. It re-reads the session each time it opens. */
@@ -72,17 +92,10 @@ export function NavigationDrawer({
   }, [open]);
 
   const openProfile = async (): Promise<void> => {
-    const token = await readToken();
-    if (token === null) return;
-    const tag = 'NavigationDrawer.getUserProfile';
-    const outcome = await request(ctx, tag, () => ApiController.getUserProfile(token));
-    // An answer without a record has no user for the profile page to show.
-    if (outcome.kind !== 'record') {
-      toastRefusal(outcome, tag);
-      return;
-    }
+    const record = await fetchSignedInProfile(ctx, 'NavigationDrawer.getUserProfile');
+    if (record === null) return;
     onClose();
-    ctx.push('MyProfile', { record: outcome.record });
+    ctx.push('MyProfile', { record });
   };
 
   const closeThenPush = (page: MenuPage) => () =>
@@ -116,6 +129,9 @@ export function NavigationDrawer({
     });
 
   const onShareApp = () => shareTextOrCopy(ApiEndPoints.velmora_url, 'NavigationDrawer');
+
+  const settingsTap = (row: SettingsRowSpec): (() => void) =>
+    'page' in row ? pushStatic(row.page) : row.action === 'rate' ? onRateApp : onShareApp;
 
   const { signedIn, firstName, lastName, email } = session;
   return (
@@ -163,32 +179,9 @@ export function NavigationDrawer({
         </MenuRow>
         {settingsOpen && (
           <View testID="settingsGroup">
-            <SettingsRow
-              label="Our Story"
-              onPress={pushStatic({
-                path: ApiEndPoints.about_uss,
-                kind: 'about_us',
-                title: 'Our Story',
-              })}
-            />
-            <SettingsRow label="Rate App" onPress={onRateApp} />
-            <SettingsRow label="Share App" onPress={onShareApp} />
-            <SettingsRow
-              label="Terms of use"
-              onPress={pushStatic({
-                path: ApiEndPoints.terms_condition,
-                kind: 'terms',
-                title: 'Terms and Conditions',
-              })}
-            />
-            <SettingsRow
-              label="Privacy Policy"
-              onPress={pushStatic({
-                path: ApiEndPoints.privacy_policy,
-                kind: 'privacy',
-                title: 'Privacy Policy',
-              })}
-            />
+            {SETTINGS_ROWS.map((row) => (
+              <SettingsRow key={row.label} label={row.label} onPress={settingsTap(row)} />
+            ))}
           </View>
         )}
         <View style={styles.divider} />

@@ -4,9 +4,10 @@ import type { ApplicationModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
 import type { PageContext } from '../../services/PageContext';
 import { request, toastRefusal, type RequestOptions } from '../../services/request';
-import { readSignedIn, readToken } from '../../services/session';
+import { readSignedIn } from '../../services/session';
 import { Utils } from '../../services/Utils';
 import type { Slide } from './BannerCarousel';
+import { fetchSignedInProfile } from './signedInProfile';
 import { takePrefetched } from '../../services/dashboardPrefetch';
 import { useRunOnce } from '../../services/useRunOnce';
 
@@ -63,32 +64,16 @@ export function useDashBoardState(ctx: PageContext): DashBoardState {
     else toastRefusal(outcome, 'getApplications');
   }, [ctx]);
 
-  const getUserProfile = useCallback(
-    async (token: string) => {
-      const outcome = await request(ctx, 'getUserProfile', () =>
-        ApiController.getUserProfile(token),
-      );
-      if (outcome.kind !== 'record') {
-        toastRefusal(outcome, 'getUserProfile');
-        return;
-      }
-      const { record } = outcome;
-      // Both names present and empty: the profile was never completed.
-      if (record.user.firstName === '' && record.user.lastName === '') {
-        ctx.push('MyProfile', { record });
-      }
-    },
-    [ctx],
-  );
-
   const ifuser_loggedIn = useCallback(async () => {
     // A session that cannot be read counts as signed out.
     signedIn.current = await readSignedIn();
     if (signedIn.current !== true) return;
-    const token = await readToken();
-    if (token === null || !ctx.isActive()) return;
-    await getUserProfile(token);
-  }, [ctx, getUserProfile]);
+    const record = await fetchSignedInProfile(ctx, 'getUserProfile');
+    // Both names present and empty: the profile was never completed.
+    if (record !== null && record.user.firstName === '' && record.user.lastName === '') {
+      ctx.push('MyProfile', { record });
+    }
+  }, [ctx]);
 
   useRunOnce(() => {
     void getBanners();

@@ -1,0 +1,82 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { colors } from './theme';
+
+/** One tab: its key, its label and the test id of its button in the bar. */
+export interface PageTab {
+  key: string;
+  title: string;
+  testID: string;
+}
+
+/** The tab an opener asks for when it is one of `count` tabs; anything else opens the first. */
+export function initialTabIndex(requested: unknown, count: number): number {
+  return typeof requested === 'number' &&
+    Number.isInteger(requested) &&
+    requested >= 0 &&
+    requested < count
+    ? requested
+    : 0;
+}
+
+/**
+ * Swipeable pages under the app's scrollable tab bar: the selected label black, the others grey,
+ * the accent line under the selected one. A page is created when its tab is first shown and then
+ * kept while the tabs live.
+ */
+export function PageTabs<T extends PageTab>({
+  tabs,
+  index,
+  onIndexChange,
+  renderScene,
+  width,
+  labelStyle,
+  style,
+  pagerStyle,
+}: {
+  tabs: T[];
+  index: number;
+  onIndexChange(index: number): void;
+  renderScene(tab: T): ReactNode;
+  /** The width the pages take before they have been laid out. */
+  width: number;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  pagerStyle?: StyleProp<ViewStyle>;
+}) {
+  const commonOptions = useMemo(
+    () => (labelStyle === undefined ? undefined : { labelStyle }),
+    [labelStyle],
+  );
+  return (
+    <TabView
+      navigationState={{ index, routes: tabs }}
+      onIndexChange={onIndexChange}
+      renderScene={({ route }) => renderScene(route)}
+      lazy
+      commonOptions={commonOptions}
+      initialLayout={{ width }}
+      style={style}
+      pagerStyle={pagerStyle}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor={colors.black}
+          inactiveColor={colors.tabGrey}
+          indicatorStyle={styles.indicator}
+          style={styles.bar}
+          tabStyle={styles.tab}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
+  tab: { width: 'auto', paddingHorizontal: 16 },
+  indicator: { backgroundColor: colors.red2, height: 3 },
+});
