@@ -9,10 +9,17 @@ import {
   clearSession,
   enterAsGuest,
   isCompleteSignIn,
-  signOut,
+  readSignedIn,
+  readToken,
+  rememberAppleEmail,
+  rememberedAppleEmail,
+  storeBookmarkCount,
+  storeProfileUpdate,
+  storeReplacedToken,
   storeSignedInUser,
   type SignedInUser,
 } from './session';
+import { signOut } from './signOut';
 import { SharedPrefs } from './SharedPrefs';
 import { Utils } from './Utils';
 
@@ -158,6 +165,66 @@ const signedOut = {
   bookmark_count: 0,
   AppleID: 'apple@example.in',
 };
+
+describe('the writes after a sign-in change only their own values', () => {
+  test.each<[string, () => void, object]>([
+    [
+      'a profile update stores the names, e-mail and picture of its answer',
+      () =>
+        storeProfileUpdate({
+          email: 'new@example.in',
+          firstName: 'New',
+          lastName: 'Name',
+          image: 'new.jpg',
+        }),
+      { email: 'new@example.in', fname: 'New', lname: 'Name', img_url: 'new.jpg' },
+    ],
+    [
+      'a profile update keeps what its answer lacks',
+      () => storeProfileUpdate({ email: null, firstName: 'New', lastName: null, image: null }),
+      { fname: 'New' },
+    ],
+    [
+      'a password change replaces the token',
+      () => storeReplacedToken('tok-new'),
+      { token: 'tok-new' },
+    ],
+    [
+      'an answered bookmark change stores its count',
+      () => storeBookmarkCount(3),
+      { bookmark_count: 3 },
+    ],
+    ['an answer without a count keeps the stored one', () => storeBookmarkCount(null), {}],
+  ])('%s', async (_what, write, changed) => {
+    const before = await stored();
+    write();
+    expect(await stored()).toEqual({ ...before, ...changed });
+  });
+});
+
+describe('the e-mail address Apple gave', () => {
+  test.each([
+    ['the same Apple user reads it back', 'apple-1', 'kept@example.in'],
+    ['another Apple user reads nothing', 'apple-2', ''],
+  ])('%s', async (_what, appleUser, expected) => {
+    rememberAppleEmail('kept@example.in', 'apple-1');
+    await expect(rememberedAppleEmail(appleUser)).resolves.toBe(expected);
+  });
+});
+
+test.each([
+  ['readToken', 'get_token', () => readToken('test'), null],
+  ['readSignedIn', 'get_if_user_loggedin', () => readSignedIn(), false],
+] as const)(
+  '%s counts a store that cannot be read as no session',
+  async (_name, getter, reader, none) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failing = jest.spyOn(SharedPrefs.prototype, getter).mockRejectedValue(new Error('store'));
+    await expect(reader()).resolves.toBe(none);
+    failing.mockRestore();
+    warn.mockRestore();
+  },
+);
 
 test('clearSession empties everything but "AppleID"', async () => {
   clearSession();

@@ -4,8 +4,8 @@ import { logFailure } from '../../services/diagnostics';
 import { addBookmark } from '../../services/knowledgeBookmark';
 import { openRelatedByIdentifier, type LookupAnswer } from '../../services/knowledgeLookup';
 import { usePageContext, type PageContext } from '../../services/PageContext';
+import { storedBookmarkCount, storedSignedIn } from '../../services/session';
 import { shareLink } from '../../services/shareLink';
-import { SharedPrefs } from '../../services/SharedPrefs';
 import { usePageResultOnLeave } from '../../services/usePageResultOnLeave';
 import { useRunOnce } from '../../services/useRunOnce';
 import { KNOWLEDGE_PAGES, type KnowledgeKind } from './knowledgeKinds';
@@ -33,12 +33,11 @@ export function useListedDetail(
   const leaving = usePageResultOnLeave(resultKey, () => bookmarkedHere.current);
 
   useRunOnce(() => {
-    const prefs = new SharedPrefs();
-    prefs.get_if_user_loggedin().then(
+    storedSignedIn().then(
       (value) => ctx.isActive() && setIsLoggedIn(value),
       (error: unknown) => logFailure(tag, 'reading the session', error),
     );
-    prefs.get_bookmark_count().then(
+    storedBookmarkCount().then(
       // An add answered before this read gave a newer count already.
       (value) => ctx.isActive() && !bookmarkedHere.current && setBookmarkCount(value),
       (error: unknown) => logFailure(tag, 'reading the session', error),

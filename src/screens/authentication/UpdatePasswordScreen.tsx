@@ -12,7 +12,7 @@ import { ApiController } from '../../services/ApiController';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import { storeReplacedToken } from '../../services/session';
 import { Utils } from '../../services/Utils';
 import { passwordFieldFails } from './newPassword';
 
@@ -43,7 +43,7 @@ export function UpdatePasswordScreen({
     Utils.showToast(outcome.record.message);
     // A refused change keeps the screen and the stored token.
     if (outcome.record.status !== true) return;
-    new SharedPrefs().save_token(outcome.record.user.token);
+    storeReplacedToken(outcome.record.user.token);
     ctx.goBack();
   };
 

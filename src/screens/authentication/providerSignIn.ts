@@ -9,8 +9,12 @@ import { logFailure } from '../../services/diagnostics';
 import { fetchFacebookProfile } from '../../services/facebookGraph';
 import type { PageContext } from '../../services/PageContext';
 import { ensureOnline, request, toastRefusal } from '../../services/request';
-import { isCompleteSignIn, storeSignedInUser } from '../../services/session';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import {
+  isCompleteSignIn,
+  rememberAppleEmail,
+  rememberedAppleEmail,
+  storeSignedInUser,
+} from '../../services/session';
 
 /** The screen a provider sign-in starts from; each shows its own toasts. */
 export type SignInVariant = 'choice' | 'login' | 'signUp';
@@ -118,14 +122,9 @@ export async function appleLogIn(ctx: PageContext, variant: SignInVariant): Prom
     showAppToast(result.message);
     return;
   }
-  const prefs = new SharedPrefs();
   let email = result.email ?? '';
-  if (email !== '') {
-    prefs.set_apple_id(email);
-    prefs.set_apple_user(result.user);
-  } else if ((await prefs.get_apple_user()) === result.user) {
-    email = await prefs.get_apple_id();
-  }
+  if (email !== '') rememberAppleEmail(email, result.user);
+  else email = await rememberedAppleEmail(result.user);
   if (!ctx.isActive()) return;
   if (email === '') {
     showAppToast(texts.appleNoEmail);

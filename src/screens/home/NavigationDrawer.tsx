@@ -16,9 +16,9 @@ import {
   GUEST_SUMMARY,
   readToken,
   sessionSummaryReaders,
-  signOut,
   type SessionSummary,
 } from '../../services/session';
+import { signOut } from '../../services/signOut';
 import { Utils } from '../../services/Utils';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors, textSizes } from '../../components/theme';
