@@ -6,7 +6,8 @@ import { awaitPageResult, returnPageResult } from '../navigation/pageResult';
 import { ApiController } from '../services/ApiController';
 import { showAppToast } from '../services/appToast';
 import { SharedPrefs } from '../services/SharedPrefs';
-import { Utils } from '../services/Utils';
+import * as network from '../services/network';
+import * as dialogs from '../services/dialogs';
 import { fakePageContext } from '../testing/fakePageContext';
 import { onlineScreenServices, reachListEnd } from '../testing/screenServices';
 import { refusal } from '../testing/homeFixtures';
@@ -142,7 +143,7 @@ describe.each(kinds)('$name', (kind) => {
 
   test('page 1 of ten under the loader, then the next page at the end, until the total', async () => {
     const server = serve(kind.operation);
-    const loader = jest.spyOn(Utils, 'showLoader');
+    const loader = jest.spyOn(dialogs, 'showLoader');
     open();
     await waitFor(() => expect(server.pages()).toEqual([1]));
     expect(server.spy).toHaveBeenCalledWith(1, 10);
@@ -181,17 +182,17 @@ describe.each(kinds)('$name', (kind) => {
 
   test(`offline: ${kind.offlineToast ? 'the toast "No internet connection"' : 'the no-network dialog'}, no request, and the page is asked again later`, async () => {
     const server = serve(kind.operation);
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     open();
     await waitFor(() =>
       kind.offlineToast
         ? expect(showAppToast).toHaveBeenCalledWith('No internet connection')
-        : expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx),
+        : expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx),
     );
-    if (kind.offlineToast) expect(Utils.show_NO_NetworkDialog).not.toHaveBeenCalled();
+    if (kind.offlineToast) expect(dialogs.show_NO_NetworkDialog).not.toHaveBeenCalled();
     expect(server.spy).not.toHaveBeenCalled();
 
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
     reachEnd(id);
     await waitFor(() => expect(server.pages()).toEqual([1]));
   });

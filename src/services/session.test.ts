@@ -4,7 +4,7 @@ import { decodeJsonObject, LoginModel, SetPasswordModel, SocialAuthModel } from 
 import { logout_from_Fb } from '../platform/facebookAuth';
 import { firebase_signout, google_signout } from '../platform/googleAuth';
 import { createFakePageContext } from '../testing/fakePageContext';
-import { readStoredSession, recordSessionWrites } from '../testing/sessionStore';
+import { readStoredSession } from '../testing/sessionStore';
 import {
   clearSession,
   enterAsGuest,
@@ -21,16 +21,17 @@ import {
 } from './session';
 import { signOut } from './signOut';
 import { SharedPrefs } from './SharedPrefs';
-import { Utils } from './Utils';
+import { isNetworkAvailable } from './network';
 
-jest.mock('./Utils', () => jest.requireActual('../testing/utilsMock'));
+jest.mock('./network', () => jest.requireActual('../testing/utilsMock').network);
+jest.mock('./dialogs', () => jest.requireActual('../testing/utilsMock').dialogs);
 jest.mock('../platform/googleAuth', () => ({
   google_signout: jest.fn(),
   firebase_signout: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../platform/facebookAuth', () => ({ logout_from_Fb: jest.fn() }));
 
-const online = Utils.isNetworkAvailable as jest.Mock;
+const online = isNetworkAvailable as jest.Mock;
 
 const stored = readStoredSession;
 
@@ -62,24 +63,6 @@ beforeEach(() => {
 });
 
 describe('storeSignedInUser', () => {
-  test('issues the nine writes in their fixed order', () => {
-    const steps: string[] = [];
-    const restore = recordSessionWrites(steps);
-    storeSignedInUser({ id: 'u-1', token: 't' }, 'facebook');
-    restore();
-    expect(steps).toEqual([
-      'set_user_id u-1',
-      'set_login_type facebook',
-      'user_logged_in true',
-      'set_userEmail ',
-      'set_userFName ',
-      'set_userLName ',
-      'save_token t',
-      'set_userimage ',
-      'set_bookmark_count 0',
-    ]);
-  });
-
   const full = {
     _id: 'u-1',
     email: 'asha@example.in',

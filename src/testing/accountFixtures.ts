@@ -13,7 +13,9 @@ import {
 } from '../model';
 import { showAppToast } from '../services/appToast';
 import { CustomException } from '../services/CustomException';
-import { Utils } from '../services/Utils';
+import * as network from '../services/network';
+import * as dialogs from '../services/dialogs';
+import * as keyboard from '../platform/keyboard';
 
 type Json = Record<string, unknown>;
 
@@ -85,10 +87,10 @@ export function pendingAnswer<T>() {
 export function spyOnRequestRoad() {
   const loader = { close: jest.fn() };
   return {
-    online: jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true),
-    noNetwork: jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined),
-    showLoader: jest.spyOn(Utils, 'showLoader').mockReturnValue(loader),
-    hideKeyboard: jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined),
+    online: jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true),
+    noNetwork: jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined),
+    showLoader: jest.spyOn(dialogs, 'showLoader').mockReturnValue(loader),
+    hideKeyboard: jest.spyOn(keyboard, 'dismissKeyboard').mockImplementation(() => undefined),
     loader,
   };
 }

@@ -1,14 +1,26 @@
 // Stand-ins for the services' screen helpers, for screen tests:
 //   jest.mock('../services/Utils', () => jest.requireActual('./utilsMock'));
+//   jest.mock('../services/network', () => jest.requireActual('./utilsMock').network);
+//   jest.mock('../services/dialogs', () => jest.requireActual('./utilsMock').dialogs);
 // Every helper is a mock; dialogs complete at once, and the loader is `loader` until a test
-// says otherwise.
+// says otherwise. The request road reaches the network check, the loader and the no-network
+// dialog through their own modules; their stand-ins are the very mocks that `Utils` holds, so
+// a test sets or checks either name.
 export const loader = { close: jest.fn() };
 
-export const Utils = {
+export const network = {
   isNetworkAvailable: jest.fn(() => Promise.resolve(true)),
+};
+
+export const dialogs = {
   show_NO_NetworkDialog: jest.fn(() => Promise.resolve()),
   showLoginDialog: jest.fn(() => Promise.resolve()),
   showLoader: jest.fn(() => loader),
+};
+
+export const Utils = {
+  ...network,
+  ...dialogs,
   hideKeyboard: jest.fn(),
   searchArticles: jest.fn(() => Promise.resolve()),
   searchCaseStudy: jest.fn(() => Promise.resolve()),

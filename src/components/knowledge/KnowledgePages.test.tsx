@@ -30,7 +30,9 @@ import { showAppToast } from '../../services/appToast';
 import { eventBus } from '../../services/eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from '../../services/events';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
+import * as keyboard from '../../platform/keyboard';
 import {
   article,
   articlesAnswer,
@@ -125,9 +127,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   results = [];
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
-  jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(keyboard, 'dismissKeyboard').mockImplementation(() => undefined);
 });
 
 const addAnswer = (body: Json) =>
@@ -295,11 +297,11 @@ describe.each(listedKinds)('$name', (kind) => {
 
   test('offline: the no-network dialog and no request', async () => {
     await session({ loggedIn: true });
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     const add = jest.spyOn(ApiController, 'bookmark_items');
     await open(1);
     await tap(id('bookmark'));
-    expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled();
+    expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled();
     expect(add).not.toHaveBeenCalled();
     expect(screen.getByTestId(id('bookmark'))).toBeTruthy();
   });
@@ -523,14 +525,14 @@ describe.each(identifiedKinds)('$name', (kind) => {
   });
 
   test('offline: the no-network dialog, no lookup; two quick taps look up once', async () => {
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     const request = lookup(async () => kind.answer(5));
     await open();
     await tap(id('related.0'));
-    expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled();
+    expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled();
     expect(request).not.toHaveBeenCalled();
 
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
     fireEvent.press(screen.getByTestId(id('related.0')));
     fireEvent.press(screen.getByTestId(id('related.1')));
     await settle();

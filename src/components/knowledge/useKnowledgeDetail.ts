@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { logFailure } from '../../services/diagnostics';
 import { addBookmark } from '../../services/knowledgeBookmark';
-import { openRelatedByIdentifier, type LookupAnswer } from '../../services/knowledgeLookup';
+import { openRelatedByIdentifier } from '../../services/knowledgeLookup';
 import { usePageContext, type PageContext } from '../../services/PageContext';
 import { storedBookmarkCount, storedSignedIn } from '../../services/session';
 import { shareLink } from '../../services/shareLink';
@@ -88,21 +88,10 @@ export function useIdentifiedDetail(kind: KnowledgeKind, id: string | null) {
     ctx,
     share: () => shareLink(KNOWLEDGE_PAGES[kind].shareBase, id, tag),
     back: () => ctx.goBack(),
-    hop: <T extends LookupAnswer>(
-      relatedId: string | null,
-      call: (relatedId: string) => Promise<T | null>,
-      accepts: (record: T) => boolean,
-      open: (record: T, ctx: PageContext) => void,
-    ) => {
+    hop: (relatedId: string | null) => {
       if (relatedId === null || hopping.current) return;
       hopping.current = true;
-      void openRelatedByIdentifier(
-        ctx,
-        tag,
-        () => call(relatedId),
-        accepts,
-        (record) => open(record, ctx),
-      ).finally(() => {
+      void openRelatedByIdentifier(ctx, tag, kind, relatedId).finally(() => {
         hopping.current = false;
       });
     },

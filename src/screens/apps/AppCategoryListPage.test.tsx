@@ -6,7 +6,8 @@ import { showAppToast } from '../../services/appToast';
 import { eventBus } from '../../services/eventBus';
 import { FilterEvent } from '../../services/events';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
 import {
   appsPage,
   categoryList,
@@ -192,14 +193,14 @@ describe('the filter sheet', () => {
     ['refused', 'No tree today'],
   ])('%s: no sheet', async (kind, toast) => {
     await renderPage(categoryList(SERVER_ORDER), 1);
-    if (kind === 'offline') jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    if (kind === 'offline') jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     const load = jest
       .spyOn(ApiController, 'get_subCategory')
       .mockRejectedValue(refusal(toast ?? ''));
     fireEvent.press(screen.getByTestId('appCategoryList.filter'));
     await act(async () => undefined);
     if (kind === 'offline') {
-      expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled();
+      expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled();
       expect(load).not.toHaveBeenCalled();
     } else {
       expect(showAppToast).toHaveBeenCalledWith(toast);

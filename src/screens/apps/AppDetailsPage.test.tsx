@@ -6,7 +6,8 @@ import { setStatusBarTextDark } from '../../platform/statusBar';
 import { canOpenURL, openURL } from '../../platform/urlLauncher';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { showAppToast } from '../../services/appToast';
-import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
 import { application, appsPage, searchedApp } from '../../testing/catalogueFixtures';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { appPictures } from './appPictures';
@@ -35,8 +36,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockCtx = fakePageContext();
   mockOS = 'android';
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
 });
 
 function listOf(...extras: Record<string, unknown>[]) {
@@ -155,10 +156,10 @@ describe('the app detail page', () => {
   });
 
   test('offline, the store button shows the dialog alone and the share button its toast', async () => {
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     renderDetails({ android: '', ios: '' });
     await tap('appDetails.store');
-    expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx);
+    expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx);
     expect(outcome()).toEqual([]);
     await tap('appDetails.share');
     expect(outcome()).toEqual(['toast Not available for android']);
@@ -197,12 +198,12 @@ describe('the search app detail page', () => {
   });
 
   test('the store button opens the address without a network check, also offline', async () => {
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     renderSearched({ android: ANDROID });
     await tap('searchAppDetails.store');
     await waitFor(() => expect(outcome()).toEqual([`open ${ANDROID}`]));
-    expect(Utils.isNetworkAvailable).not.toHaveBeenCalled();
-    expect(Utils.show_NO_NetworkDialog).not.toHaveBeenCalled();
+    expect(network.isNetworkAvailable).not.toHaveBeenCalled();
+    expect(dialogs.show_NO_NetworkDialog).not.toHaveBeenCalled();
   });
 
   test('shows no "Similar Apps" and leaves the status bar alone', () => {

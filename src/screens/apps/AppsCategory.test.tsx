@@ -4,7 +4,8 @@ import type { AppsCategoryModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
 import { showAppToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
 import {
   categoryList,
   refusal,
@@ -92,15 +93,15 @@ test.each([
 );
 
 test('offline: the dialog at opening; a tile tap highlights it, shows the dialog and opens nothing', async () => {
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
   const load = jest.spyOn(ApiController, 'getAppsCategory');
   render(<AppsCategory />);
-  await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledTimes(1));
   expect(load).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('appsCategory.tile.2'));
   expect(highlighted(2)).toBeTruthy();
-  await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledTimes(2));
   expect(mockCtx.push).not.toHaveBeenCalled();
 });
 

@@ -8,6 +8,8 @@ import { eventBus } from '../../services/eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from '../../services/events';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { onlineScreenServices, reachListEnd } from '../../testing/screenServices';
 import { refusal } from '../../testing/homeFixtures';
@@ -202,9 +204,9 @@ describe.each([
   test('offline, a removal shows the dialog and sends nothing', async () => {
     await shown(1);
     const remove = jest.spyOn(ApiController, 'bookmark_items');
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     fireEvent.press(screen.getByTestId(cross(0)));
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled());
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled());
     expect(remove).not.toHaveBeenCalled();
     expect(held(key)).toEqual([item(1)._id]);
   });

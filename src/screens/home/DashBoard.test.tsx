@@ -8,6 +8,9 @@ import { ApiController } from '../../services/ApiController';
 import { showAppToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
+import * as keyboard from '../../platform/keyboard';
 import { eventBus } from '../../services/eventBus';
 import { artcle_bookmark } from '../../services/events';
 import { DashBoard } from './DashBoard';
@@ -54,11 +57,11 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockCtx = fakePageContext();
   loaders = [];
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
-  jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(keyboard, 'dismissKeyboard').mockImplementation(() => undefined);
   jest.spyOn(Utils, 'showForceUpdateDialog').mockResolvedValue(false);
-  jest.spyOn(Utils, 'showLoader').mockImplementation(() => {
+  jest.spyOn(dialogs, 'showLoader').mockImplementation(() => {
     const loader = { close: jest.fn() };
     loaders.push(loader);
     return loader;
@@ -108,7 +111,7 @@ describe('opening', () => {
     });
     expect(screen.getByTestId('bannerLoading')).toBeTruthy();
     expect(screen.getByTestId('featuredLoading')).toBeTruthy();
-    expect(Utils.showLoader).not.toHaveBeenCalled();
+    expect(dialogs.showLoader).not.toHaveBeenCalled();
 
     await act(async () => {
       flag.resolve(true);
@@ -148,12 +151,12 @@ describe('opening', () => {
   });
 
   test('offline: a no-network dialog per load, no request, and the spinners stay', async () => {
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(true);
     renderDashboard();
 
     // Banners, featured apps, the profile and the articles section each report it.
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledTimes(4));
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledTimes(4));
     expect(ApiController.getBanners).not.toHaveBeenCalled();
     expect(ApiController.getApplications).not.toHaveBeenCalled();
     expect(ApiController.getUserProfile).not.toHaveBeenCalled();
@@ -286,7 +289,7 @@ describe('profile-completion check', () => {
     await waitFor(() => expect(SharedPrefs.prototype.get_if_user_loggedin).toHaveBeenCalled());
     expect(SharedPrefs.prototype.get_token).not.toHaveBeenCalled();
     expect(ApiController.getUserProfile).not.toHaveBeenCalled();
-    expect(Utils.showLoader).not.toHaveBeenCalled();
+    expect(dialogs.showLoader).not.toHaveBeenCalled();
   });
 
   test('a refused profile request closes the loader once and toasts the message', async () => {
@@ -320,7 +323,7 @@ describe('search', () => {
 
     expect(showAppToast).toHaveBeenCalledWith('Please enter something to search');
     expect(ApiController.global_search).not.toHaveBeenCalled();
-    expect(Utils.showLoader).not.toHaveBeenCalled();
+    expect(dialogs.showLoader).not.toHaveBeenCalled();
   });
 
   test('a text is searched as typed and the results page gets the same text', async () => {
@@ -373,10 +376,10 @@ describe('search', () => {
 
   test('offline: the no-network dialog and no request', async () => {
     const field = await openSearch();
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     submit(field, 'apps');
 
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
     expect(ApiController.global_search).not.toHaveBeenCalled();
   });
 
@@ -405,9 +408,9 @@ describe('featured apps', () => {
   test('"View all" offline shows the no-network dialog and opens nothing', async () => {
     renderDashboard();
     await settled();
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     fireEvent.press(screen.getByTestId('viewAll-featured'));
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled());
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled());
     expect(mockCtx.push).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,8 @@ import { canOpenURL, openURL } from '../../platform/urlLauncher';
 import { ApiController } from '../../services/ApiController';
 import { showAppToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { onlineScreenServices } from '../../testing/screenServices';
 import { newsItem, newsPage, range } from '../../testing/knowledgeFixtures';
@@ -105,10 +106,10 @@ test("offline: the no-network dialog and no request; a signed-in user's badge op
   const prefs = new SharedPrefs();
   prefs.user_logged_in(true);
   prefs.set_bookmark_count(2);
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
   const request = jest.spyOn(ApiController, 'getNews');
   render(<NewsPage />);
-  await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
+  await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
   expect(request).not.toHaveBeenCalled();
   expect(showAppToast).not.toHaveBeenCalled();
 

@@ -8,7 +8,9 @@ import { showAppToast } from '../../../services/appToast';
 import { red2 } from '../../../services/colors';
 import { eventBus } from '../../../services/eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from '../../../services/events';
-import { Utils } from '../../../services/Utils';
+import * as network from '../../../services/network';
+import * as dialogs from '../../../services/dialogs';
+import * as keyboard from '../../../platform/keyboard';
 import { fakePageContext } from '../../../testing/fakePageContext';
 import {
   article,
@@ -103,10 +105,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockCtx = fakePageContext();
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
-  jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined);
-  jest.spyOn(Utils, 'showLoader');
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(keyboard, 'dismissKeyboard').mockImplementation(() => undefined);
+  jest.spyOn(dialogs, 'showLoader');
 });
 
 describe.each(sections)('$name', (section) => {
@@ -124,7 +126,7 @@ describe.each(sections)('$name', (section) => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith(...section.args);
     // The section's own spinner is the only sign of loading.
-    expect(Utils.showLoader).not.toHaveBeenCalled();
+    expect(dialogs.showLoader).not.toHaveBeenCalled();
   });
 
   test('a page without items shows "View all" alone', async () => {
@@ -156,11 +158,11 @@ describe.each(sections)('$name', (section) => {
   });
 
   test('offline: the no-network dialog, no request, and the spinner stays', async () => {
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     const request = answerWith(operation, async () => section.answer(1));
     render(<Section />);
 
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
     expect(request).not.toHaveBeenCalled();
     expect(screen.getByTestId(spinner)).toBeTruthy();
   });
@@ -172,9 +174,9 @@ describe.each(sections)('$name', (section) => {
     await waitFor(() => expect(mockCtx.push).toHaveBeenCalledWith(section.listPage, undefined));
 
     mockCtx.push.mockClear();
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     fireEvent.press(screen.getByTestId(viewAll));
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled());
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled());
     expect(mockCtx.push).not.toHaveBeenCalled();
   });
 
