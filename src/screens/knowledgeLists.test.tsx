@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { awaitPageResult, returnPageResult } from '../navigation/pageResult';
 import { ApiController } from '../services/ApiController';
-import { showAppToast } from '../services/appToast';
+import { showToast } from '../services/appToast';
 import { SharedPrefs } from '../services/SharedPrefs';
 import * as network from '../services/network';
 import * as dialogs from '../services/dialogs';
@@ -26,7 +26,7 @@ import { InterviewPage } from './interviews/InterviewPage';
 
 let mockCtx = fakePageContext();
 jest.mock('../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../services/appToast', () => ({ showToast: jest.fn() }));
 
 type Json = Record<string, unknown>;
 
@@ -170,7 +170,7 @@ describe.each(kinds)('$name', (kind) => {
     reachEnd(id);
     await waitFor(() => expect(server.pages()).toEqual([1, 2]));
     await server.fail(refusal('Try again later'));
-    expect(showAppToast).toHaveBeenCalledWith('Try again later');
+    expect(showToast).toHaveBeenCalledWith('Try again later');
     expect(held()).toEqual(idsOf(kind, 1, 10));
 
     reachEnd(id);
@@ -186,7 +186,7 @@ describe.each(kinds)('$name', (kind) => {
     open();
     await waitFor(() =>
       kind.offlineToast
-        ? expect(showAppToast).toHaveBeenCalledWith('No internet connection')
+        ? expect(showToast).toHaveBeenCalledWith('No internet connection')
         : expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx),
     );
     if (kind.offlineToast) expect(dialogs.show_NO_NetworkDialog).not.toHaveBeenCalled();
@@ -296,7 +296,7 @@ describe.each(kinds)('$name', (kind) => {
     mockCtx.close();
     unmount();
     await server.fail(refusal('Too late'));
-    expect(showAppToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

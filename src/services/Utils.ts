@@ -1,5 +1,5 @@
 import { dismissKeyboard } from '../platform/keyboard';
-import { showAppToast } from './appToast';
+import { showToast } from './appToast';
 import {
   displayDialog,
   showAlertDialog,
@@ -37,7 +37,7 @@ export class Utils {
 
   /** A long, centred, grey toast with white text; an absent or empty message shows nothing. */
   static showToast(message: string | null | undefined): void {
-    showAppToast(message);
+    showToast(message);
   }
 
   /** Takes the focus from the focused text field, so that the keyboard closes. */

@@ -1,6 +1,6 @@
 import type { BookmarkAddModel } from '../model';
 import { ApiController } from './ApiController';
-import { showAppToast } from './appToast';
+import { showToast } from './appToast';
 import { eventBus } from './eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from './events';
 import type { PageContext } from './PageContext';
@@ -45,7 +45,7 @@ export async function addBookmark(
     return answer;
   });
   const confirmed: BookmarkAddModel | null = (answer as BookmarkAddModel | null) ?? null;
-  if (outcome.kind === 'record') showAppToast(outcome.record.message);
+  if (outcome.kind === 'record') showToast(outcome.record.message);
   else toastRefusal(outcome, tag);
   if (confirmed?.status !== true) return { added: false };
   eventBus.fire(new BookmarkEvent());

@@ -1,6 +1,6 @@
 import type { ArticlesSearchModel, CaseStudySearchModel, InterviewSearchModel } from '../model';
 import { ApiController } from './ApiController';
-import { showAppToast } from './appToast';
+import { showToast } from './appToast';
 import { logFailure } from './diagnostics';
 import type { KnowledgeKind } from './knowledgeBookmark';
 import type { PageContext } from './PageContext';
@@ -94,5 +94,5 @@ export async function openRelatedByIdentifier<K extends KnowledgeKind>(
     return;
   }
   if (lookup.replaces(outcome.record)) lookup.open(ctx, outcome.record, 'replace');
-  else showAppToast(outcome.record.message);
+  else showToast(outcome.record.message);
 }

@@ -1,6 +1,6 @@
 import { RegisterModel, type LoginModel } from '../model';
 import { ApiController } from './ApiController';
-import { showAppToast } from './appToast';
+import { showToast } from './appToast';
 import { logFailure } from './diagnostics';
 import type { PageContext } from './PageContext';
 import { readRefusal, startRequest, type RequestOutcome } from './request';
@@ -25,11 +25,11 @@ function handleLogin(context: PageContext, outcome: RequestOutcome<LoginModel>):
     const { status, message, user } = outcome.record;
     // An answer without a complete user signs nobody in, whatever its status says.
     if (status !== true || !isCompleteSignIn(user)) {
-      showAppToast(message);
+      showToast(message);
       return;
     }
     storeSignedInUser(user, 'custom');
-    showAppToast(message);
+    showToast(message);
     context.resetTo('/Dashboard');
     return;
   }
@@ -42,5 +42,5 @@ function handleLogin(context: PageContext, outcome: RequestOutcome<LoginModel>):
       phoneNumber: refusal.phNo,
     });
   }
-  showAppToast(refusal.message);
+  showToast(refusal.message);
 }

@@ -1,6 +1,6 @@
 import { ApiErrorModel, decodeJsonObject, type JsonObject } from '../model';
 import { dismissKeyboard } from '../platform/keyboard';
-import { showAppToast } from './appToast';
+import { showToast } from './appToast';
 import { CustomException } from './CustomException';
 import { logFailure } from './diagnostics';
 import { showLoader, show_NO_NetworkDialog } from './dialogs';
@@ -158,5 +158,5 @@ export function readRefusal<T>(
 /** A refused outcome whose body reads as the error record toasts its "message"; an absent or empty one shows nothing. */
 export function toastRefusal(outcome: RequestOutcome<unknown>, tag: string): void {
   const body = readRefusal(outcome, (json) => ApiErrorModel.fromJson(json), tag);
-  if (body !== null) showAppToast(body.message);
+  if (body !== null) showToast(body.message);
 }

@@ -11,7 +11,7 @@ import {
   RegisterModel,
   type JsonObject,
 } from '../model';
-import { showAppToast } from '../services/appToast';
+import { showToast } from '../services/appToast';
 import { CustomException } from '../services/CustomException';
 import * as network from '../services/network';
 import * as dialogs from '../services/dialogs';
@@ -97,11 +97,11 @@ export function spyOnRequestRoad() {
 
 /** The toasts shown so far, in order; the test file mocks `services/appToast`. */
 export function shownToasts(): unknown[] {
-  return (showAppToast as jest.Mock).mock.calls.map(([text]) => text);
+  return (showToast as jest.Mock).mock.calls.map(([text]) => text);
 }
 
 export function clearToasts(): void {
-  (showAppToast as jest.Mock).mockClear();
+  (showToast as jest.Mock).mockClear();
 }
 
 /** Moves fake time on by `ms`, then lets the answers and redraws that it released run. */

@@ -6,7 +6,7 @@
 // and the loader is `loader` until a test says otherwise. The request road reaches the network
 // check, the loader and the no-network dialog through their own modules; their stand-ins are
 // the very mocks that `Utils` holds, so a test sets or checks either name.
-import { showAppToast } from '../services/appToast';
+import { showToast } from '../services/appToast';
 
 export const loader = { close: jest.fn() };
 
@@ -25,7 +25,7 @@ export const Utils = {
   ...dialogs,
   hideKeyboard: jest.fn(),
   // The app's own toast, so that a test sees it where it sees every other toast.
-  showToast: jest.fn((message: string | null | undefined) => showAppToast(message)),
+  showToast: jest.fn((message: string | null | undefined) => showToast(message)),
   searchArticles: jest.fn(() => Promise.resolve()),
   searchCaseStudy: jest.fn(() => Promise.resolve()),
   getInterviewDetails: jest.fn(() => Promise.resolve()),

@@ -26,7 +26,7 @@ import { InterviewDetailsPage } from '../../screens/interviews/InterviewDetailsP
 import { ApiController } from '../../services/ApiController';
 import { pictures } from '../pictures';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { eventBus } from '../../services/eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from '../../services/events';
 import { SharedPrefs } from '../../services/SharedPrefs';
@@ -44,7 +44,7 @@ import {
   refusal,
 } from '../../testing/homeFixtures';
 
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/share', () => ({
   shareOrCopyText: jest.fn(() => Promise.resolve('shared')),
 }));
@@ -211,11 +211,11 @@ describe.each(listedKinds)('$name', (kind) => {
 
     await tap(id('share'));
     expect(shareOrCopyText).toHaveBeenCalledWith(`${kind.share}${kind.list()[1]?.id}`);
-    expect(showAppToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     // Where there is no share sheet the link is copied, and the user is told.
     jest.mocked(shareOrCopyText).mockResolvedValueOnce('copied');
     await tap(id('share'));
-    expect(showAppToast).toHaveBeenCalledWith('Link copied to the clipboard');
+    expect(showToast).toHaveBeenCalledWith('Link copied to the clipboard');
 
     await tap(id('back'));
     expect(results).toEqual([false]);
@@ -244,7 +244,7 @@ describe.each(listedKinds)('$name', (kind) => {
     expect(add).toHaveBeenCalledWith('tok-1', 'add', kind.list()[1]?.id, kind.model);
     expect(screen.getByTestId(id('badge.count')).props.children).toBe('4');
     expect(await storedCount()).toBe(4);
-    expect(showAppToast).toHaveBeenCalledWith('Added');
+    expect(showToast).toHaveBeenCalledWith('Added');
     expect(posted).toHaveLength(1);
     stop();
 
@@ -284,8 +284,8 @@ describe.each(listedKinds)('$name', (kind) => {
       await tap(id('bookmark'));
       expect(ApiController.bookmark_items).toHaveBeenCalled();
       expect(screen.getByTestId(id('bookmark'))).toBeTruthy();
-      if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
-      else expect(showAppToast).not.toHaveBeenCalled();
+      if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+      else expect(showToast).not.toHaveBeenCalled();
       expect(posted).toHaveLength(0);
       expect(await storedCount()).toBe(3);
       stop();
@@ -358,7 +358,7 @@ describe.each(listedKinds)('$name', (kind) => {
     await act(async () => answer(addAnswer({ status: true, message: 'Added', bookmarkCount: 4 })));
     expect(posted).toHaveLength(1);
     expect(await storedCount()).toBe(4);
-    expect(showAppToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(results).toEqual([false]);
     stop();
   });
@@ -512,8 +512,8 @@ describe.each(identifiedKinds)('$name', (kind) => {
     expect(ApiController[kind.lookup]).toHaveBeenCalled();
     expect(title()).toBe('Found 0');
     expect(stackNames()).toEqual(['Caller', kind.name]);
-    if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
-    else expect(showAppToast).not.toHaveBeenCalled();
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
   });
 
   test('an answer without a status opens only an interview', async () => {

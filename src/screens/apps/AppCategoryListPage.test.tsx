@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { AppsCategoryModel, SubCategoryModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { eventBus } from '../../services/eventBus';
 import { FilterEvent } from '../../services/events';
 import { SharedPrefs } from '../../services/SharedPrefs';
@@ -22,7 +22,7 @@ import { CATEGORY_TABS } from './categoryTabs';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 
 const TREE: [string, string[]][] = [
   ['Agriculture', ['Crop Advisory', 'Weather']],
@@ -203,7 +203,7 @@ describe('the filter sheet', () => {
       expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled();
       expect(load).not.toHaveBeenCalled();
     } else {
-      expect(showAppToast).toHaveBeenCalledWith(toast);
+      expect(showToast).toHaveBeenCalledWith(toast);
     }
     expect(screen.queryByTestId('filterSheet')).toBeNull();
   });

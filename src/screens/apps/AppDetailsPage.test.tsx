@@ -5,7 +5,7 @@ import { shareText } from '../../platform/share';
 import { setStatusBarTextDark } from '../../platform/statusBar';
 import { canOpenURL, openURL } from '../../platform/urlLauncher';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import * as network from '../../services/network';
 import * as dialogs from '../../services/dialogs';
 import { application, appsPage, searchedApp } from '../../testing/catalogueFixtures';
@@ -17,7 +17,7 @@ import { SearchAppDetailsPage } from './SearchAppDetailsPage';
 let mockCtx = fakePageContext();
 let mockOS: PlatformOS = 'android';
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/platform', () => ({ platformOS: () => mockOS }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/statusBar', () => ({
@@ -66,7 +66,7 @@ async function tap(testID: string) {
 function outcome() {
   const opened = (openURL as jest.Mock).mock.calls.map((call) => `open ${call[0]}`);
   const shared = (shareText as jest.Mock).mock.calls.map((call) => `share ${call[0]}`);
-  const toasts = (showAppToast as jest.Mock).mock.calls.map((call) => `toast ${call[0]}`);
+  const toasts = (showToast as jest.Mock).mock.calls.map((call) => `toast ${call[0]}`);
   return [...opened, ...shared, ...toasts];
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { AppsCategoryModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import * as network from '../../services/network';
 import * as dialogs from '../../services/dialogs';
@@ -17,7 +17,7 @@ import { AppsCategory } from './AppsCategory';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 
 const LABELS = [
   'Agriculture',
@@ -79,8 +79,8 @@ test.each([
   'after a %s list load a tile still opens the tabbed screen, without a list',
   async (_, answer, toast) => {
     await opened(answer);
-    if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
-    else expect(showAppToast).not.toHaveBeenCalled();
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('appsCategory.tile.6'));
     await waitFor(() =>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { ApplicationModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { eventBus } from '../../services/eventBus';
 import { filterEducationData, filterHealthData } from '../../services/events';
 import * as network from '../../services/network';
@@ -14,7 +14,7 @@ import { CategoryApps } from './CategoryApps';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 
 const HEALTH = CATEGORY_TABS[1]!;
 const PAGE = 'categoryApps.HealthApps';
@@ -112,8 +112,8 @@ test.each([
   await answer(0, appsPage(apps(0, 8), 20));
   endOfGrid();
   await answer(1, error);
-  if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
-  else expect(showAppToast).not.toHaveBeenCalled();
+  if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+  else expect(showToast).not.toHaveBeenCalled();
   expect(cardNames()).toHaveLength(8);
 
   endOfGrid();

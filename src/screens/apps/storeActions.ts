@@ -1,6 +1,6 @@
 import { platformOS } from '../../platform/platform';
 import { shareText } from '../../platform/share';
-import { showAppToast } from '../../services/appToast';
+import { Utils } from '../../services/Utils';
 import { logFailure } from '../../services/diagnostics';
 import { launchURLFromTap } from '../../services/launchURL';
 import type { PageContext } from '../../services/PageContext';
@@ -42,7 +42,7 @@ export async function openStorePage(
   if (checkNetwork && !(await ensureOnline(ctx, 'AppDetailsPage.store'))) return;
   const store = storeOfPlatform();
   const address = addressOf(links, store);
-  if (address === '') showAppToast(store.missing);
+  if (address === '') Utils.showToast(store.missing);
   else launchURLFromTap(address);
 }
 
@@ -51,7 +51,7 @@ export function shareStorePage(links: StoreLinks, choice: ShareChoice): void {
   const store = shareStore(choice);
   const address = addressOf(links, store);
   if (address === '') {
-    showAppToast(store.missing);
+    Utils.showToast(store.missing);
     return;
   }
   shareText(address).catch((error: unknown) =>

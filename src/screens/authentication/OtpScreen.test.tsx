@@ -15,7 +15,7 @@ import { OtpScreen } from './OtpScreen';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 
 let road: ReturnType<typeof spyOnRequestRoad>;
 let verify: jest.SpyInstance;

@@ -9,7 +9,7 @@ import { shellPictures } from '../../components/shellPictures';
 import { colors, red2, textSizes } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { Utils } from '../../services/Utils';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
@@ -46,7 +46,7 @@ export function SetPassword({ route }: { route: { params: Params } }) {
     if (outcome.kind !== 'record') return;
     const answer = outcome.record;
     // A refused first password keeps the screen and what was typed.
-    showAppToast(answer.message);
+    Utils.showToast(answer.message);
     if (answer.status !== true) return;
     const signedIn = signInAnswer.user;
     storeSignedInUser(
@@ -71,7 +71,7 @@ export function SetPassword({ route }: { route: { params: Params } }) {
     let confirmationWrong = confirmation === '';
     if (!confirmationWrong && confirmation !== password) {
       confirmationWrong = true;
-      showAppToast(PASSWORD_MISMATCH_TOAST);
+      Utils.showToast(PASSWORD_MISMATCH_TOAST);
     }
     setNewPasswordError(passwordWrong);
     setConfirmPasswordError(confirmationWrong);

@@ -4,7 +4,7 @@ import { facebookLogIn, type FacebookLogInResult } from '../../platform/facebook
 import { google_signIn } from '../../platform/googleAuth';
 import { showToastMessage } from '../../platform/toast';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { Utils } from '../../services/Utils';
 import { logFailure } from '../../services/diagnostics';
 import { fetchFacebookProfile } from '../../services/facebookGraph';
 import type { PageContext } from '../../services/PageContext';
@@ -112,14 +112,14 @@ export function appleName(givenName: string | null, familyName: string | null): 
 export async function appleLogIn(ctx: PageContext, variant: SignInVariant): Promise<void> {
   const texts = TEXTS[variant];
   if (!(await isAppleSignInAvailable())) {
-    if (ctx.isActive()) showAppToast(texts.appleUnavailable);
+    if (ctx.isActive()) Utils.showToast(texts.appleUnavailable);
     return;
   }
   const result = await appleSignInRequest();
   if (!ctx.isActive()) return;
   if (result.status === 'cancelled') return;
   if (result.status === 'error') {
-    showAppToast(result.message);
+    Utils.showToast(result.message);
     return;
   }
   let email = result.email ?? '';
@@ -127,7 +127,7 @@ export async function appleLogIn(ctx: PageContext, variant: SignInVariant): Prom
   else email = await rememberedAppleEmail(result.user);
   if (!ctx.isActive()) return;
   if (email === '') {
-    showAppToast(texts.appleNoEmail);
+    Utils.showToast(texts.appleNoEmail);
     return;
   }
   await check_for_pass(
@@ -162,12 +162,12 @@ export async function check_for_pass(
   }
   if (outcome.kind !== 'record') return;
   const answer = outcome.record;
-  if (variant === 'signUp') showAppToast(answer.message);
+  if (variant === 'signUp') Utils.showToast(answer.message);
   if (answer.status !== true) return;
   const user = answer.user;
   // An account without its identifier or token cannot hold a session.
   if (!isCompleteSignIn(user)) {
-    if (variant !== 'signUp') showAppToast(answer.message);
+    if (variant !== 'signUp') Utils.showToast(answer.message);
     return;
   }
   if (!PROVIDER_CHANNELS.includes(user.channel) && answer.passwordState === 'pending') {
@@ -175,9 +175,9 @@ export async function check_for_pass(
     return;
   }
   if (variant === 'choice' && answer.message !== 'User already registered.') {
-    showAppToast(answer.message);
+    Utils.showToast(answer.message);
   }
-  if (variant === 'signUp') showAppToast(answer.message);
+  if (variant === 'signUp') Utils.showToast(answer.message);
   storeSignedInUser(user, channel);
   ctx.resetTo('/Dashboard');
 }

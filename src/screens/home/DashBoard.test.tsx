@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ForceUpdateModel } from '../../model';
 import { getInstalledVersionName } from '../../platform/appVersion';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
 import * as network from '../../services/network';
@@ -32,7 +32,7 @@ import {
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
 jest.mock('./NavigationDrawer', () => ({ NavigationDrawer: () => null }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/appVersion', () => ({ getInstalledVersionName: jest.fn() }));
 jest.mock('../../platform/platform', () => ({ platformOS: jest.fn(() => 'android') }));
 
@@ -189,7 +189,7 @@ describe('content asked for at start-up', () => {
     prefetchDashboard();
     renderDashboard();
     await settled();
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('No banners'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('No banners'));
     expect(ApiController.getBanners).toHaveBeenCalledTimes(1);
   });
 });
@@ -200,7 +200,7 @@ describe('load failures', () => {
     renderDashboard();
     await settled();
 
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('Banners are resting'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Banners are resting'));
     expect(screen.queryByTestId('bannerLoading')).toBeNull();
     expect(screen.getByTestId('bannerCarousel')).toBeTruthy();
     expect(screen.queryByTestId('bannerSlide-0')).toBeNull();
@@ -212,7 +212,7 @@ describe('load failures', () => {
     renderDashboard();
     await screen.findByTestId('article-0');
 
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('No apps now'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('No apps now'));
     expect(screen.getByTestId('featuredLoading')).toBeTruthy();
     expect(screen.getByTestId('bannerSlide-0')).toBeTruthy();
   });
@@ -227,7 +227,7 @@ describe('load failures', () => {
     await screen.findByTestId('article-0');
     await waitFor(() => expect(screen.queryByTestId('bannerLoading')).toBeNull());
 
-    expect(showAppToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(screen.getByTestId('featuredLoading')).toBeTruthy();
   });
 
@@ -298,7 +298,7 @@ describe('profile-completion check', () => {
     renderDashboard();
     await settled();
 
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('Token expired'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Token expired'));
     expect(loaders[0]!.close).toHaveBeenCalledTimes(1);
     expect(mockCtx.push).not.toHaveBeenCalled();
   });
@@ -321,7 +321,7 @@ describe('search', () => {
     const field = await openSearch();
     submit(field, text);
 
-    expect(showAppToast).toHaveBeenCalledWith('Please enter something to search');
+    expect(showToast).toHaveBeenCalledWith('Please enter something to search');
     expect(ApiController.global_search).not.toHaveBeenCalled();
     expect(dialogs.showLoader).not.toHaveBeenCalled();
   });
@@ -356,8 +356,8 @@ describe('search', () => {
 
     await waitFor(() => expect(loaders[0]?.close).toHaveBeenCalledTimes(1));
     expect(mockCtx.push).not.toHaveBeenCalled();
-    if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
-    else expect(showAppToast).not.toHaveBeenCalled();
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
   });
 
   test('an answer that arrives after the dashboard closed opens nothing', async () => {

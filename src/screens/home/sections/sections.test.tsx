@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { returnPageResult } from '../../../navigation/pageResult';
 import { canOpenURL, openURL } from '../../../platform/urlLauncher';
 import { ApiController } from '../../../services/ApiController';
-import { showAppToast } from '../../../services/appToast';
+import { showToast } from '../../../services/appToast';
 import { red2 } from '../../../services/colors';
 import { eventBus } from '../../../services/eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from '../../../services/events';
@@ -31,7 +31,7 @@ import { News } from './News';
 
 let mockCtx = fakePageContext();
 jest.mock('../../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/urlLauncher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
 type Operation = 'getArticles' | 'getInterviews' | 'getCaseStudies' | 'getNews';
@@ -153,8 +153,8 @@ describe.each(sections)('$name', (section) => {
       await screen.findByTestId(viewAll);
       expect(screen.queryByTestId(`${tile}-0`)).toBeNull();
     }
-    if (toast) await waitFor(() => expect(showAppToast).toHaveBeenCalledWith(toast));
-    else expect(showAppToast).not.toHaveBeenCalled();
+    if (toast) await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
+    else expect(showToast).not.toHaveBeenCalled();
   });
 
   test('offline: the no-network dialog, no request, and the spinner stays', async () => {
@@ -220,7 +220,7 @@ describe.each([
     request.mockImplementation((() => Promise.reject(refusal('Busy'))) as never);
     await act(async () => eventBus.fire(new BookmarkEvent()));
 
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('Busy'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Busy'));
     expect(screen.getByTestId(`${tile}-0`)).toBeTruthy();
   });
 
@@ -365,7 +365,7 @@ describe('News', () => {
     await waitFor(() => expect(canOpenURL).toHaveBeenCalledWith('javascript:alert(1)'));
     await act(async () => undefined);
     expect(openURL).not.toHaveBeenCalled();
-    expect(showAppToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(cardColour(1)).toBe(red2);
   });
 
