@@ -117,6 +117,25 @@ const importRules = [
     },
   })),
   {
+    // The session store has one door: the session module reads and writes it for everybody else.
+    files: ['src/**'],
+    ignores: [...TESTS, 'src/testing/**', 'src/services/session.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)SharedPrefs$',
+              message: 'Read and write the session through src/services/session.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Secrets never reach the console, whole or in part.
     files: ['src/**'],
     rules: { 'no-restricted-syntax': ['error', NO_SECRETS_IN_CONSOLE] },
   },

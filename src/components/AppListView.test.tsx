@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiEndPoints } from '../services/ApiEndPoints';
-import { Utils } from '../services/Utils';
+import * as network from '../services/network';
+import * as dialogs from '../services/dialogs';
 import { fakePageContext } from '../testing/fakePageContext';
 import { application, applicationsAnswer } from '../testing/homeFixtures';
 import { AppListView } from './AppListView';
@@ -17,8 +18,8 @@ const list = applicationsAnswer([
 beforeEach(() => {
   jest.restoreAllMocks();
   mockCtx = fakePageContext();
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
 });
 
 test('the card shows its own app of the list: logo, name and stars', () => {
@@ -44,11 +45,11 @@ test.each([
 });
 
 test('offline, a tap shows the no-network dialog and opens nothing', async () => {
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
   render(<AppListView index={0} list={list} testID="card" />);
   fireEvent.press(screen.getByTestId('card'));
 
-  await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
+  await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
   expect(mockCtx.push).not.toHaveBeenCalled();
   expect(mockCtx.replace).not.toHaveBeenCalled();
 });

@@ -5,9 +5,10 @@ import { FlatList } from 'react-native';
 import { awaitPageResult, returnPageResult } from '../navigation/pageResult';
 import { DarkGradient } from '../components/DarkGradient';
 import { ApiController } from '../services/ApiController';
-import { showAppToast } from '../services/appToast';
+import { showToast } from '../services/appToast';
 import { SharedPrefs } from '../services/SharedPrefs';
-import { Utils } from '../services/Utils';
+import * as network from '../services/network';
+import * as dialogs from '../services/dialogs';
 import { fakePageContext } from '../testing/fakePageContext';
 import { onlineScreenServices, reachListEnd } from '../testing/screenServices';
 import { refusal } from '../testing/homeFixtures';
@@ -26,7 +27,7 @@ import { InterviewPage } from './interviews/InterviewPage';
 
 let mockCtx = fakePageContext();
 jest.mock('../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../services/appToast', () => ({ showToast: jest.fn() }));
 
 type Json = Record<string, unknown>;
 
@@ -143,7 +144,7 @@ describe.each(kinds)('$name', (kind) => {
 
   test('page 1 of ten under the loader, then the next page at the end, until the total', async () => {
     const server = serve(kind.operation);
-    const loader = jest.spyOn(Utils, 'showLoader');
+    const loader = jest.spyOn(dialogs, 'showLoader');
     open();
     await waitFor(() => expect(server.pages()).toEqual([1]));
     expect(server.spy).toHaveBeenCalledWith(1, 10);
@@ -182,7 +183,7 @@ describe.each(kinds)('$name', (kind) => {
     reachEnd(id);
     await waitFor(() => expect(server.pages()).toEqual([1, 2]));
     await server.fail(refusal('Try again later'));
-    expect(showAppToast).toHaveBeenCalledWith('Try again later');
+    expect(showToast).toHaveBeenCalledWith('Try again later');
     expect(held()).toEqual(idsOf(kind, 1, 10));
 
     reachEnd(id);
@@ -194,17 +195,17 @@ describe.each(kinds)('$name', (kind) => {
 
   test(`offline: ${kind.offlineToast ? 'the toast "No internet connection"' : 'the no-network dialog'}, no request, and the page is asked again later`, async () => {
     const server = serve(kind.operation);
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     open();
     await waitFor(() =>
       kind.offlineToast
-        ? expect(showAppToast).toHaveBeenCalledWith('No internet connection')
-        : expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx),
+        ? expect(showToast).toHaveBeenCalledWith('No internet connection')
+        : expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx),
     );
-    if (kind.offlineToast) expect(Utils.show_NO_NetworkDialog).not.toHaveBeenCalled();
+    if (kind.offlineToast) expect(dialogs.show_NO_NetworkDialog).not.toHaveBeenCalled();
     expect(server.spy).not.toHaveBeenCalled();
 
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
     reachEnd(id);
     await waitFor(() => expect(server.pages()).toEqual([1]));
   });
@@ -308,7 +309,7 @@ describe.each(kinds)('$name', (kind) => {
     mockCtx.close();
     unmount();
     await server.fail(refusal('Too late'));
-    expect(showAppToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

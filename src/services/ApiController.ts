@@ -30,7 +30,7 @@ import {
 import type { ProfilePicture } from '../platform/ProfilePicture';
 import { ApiEndPoints as E } from './ApiEndPoints';
 import { query as q, segment, sendRequest, type FormPart } from './requestFrame';
-import { SharedPrefs } from './SharedPrefs';
+import { storedToken } from './session';
 
 export type { ProfilePicture } from '../platform/ProfilePicture';
 
@@ -45,7 +45,7 @@ function get<T>(path: string, record: RecordReader<T>, bearer?: string): Promise
 
 /** The knowledge lists send the stored token (empty for a guest) as their bearer token. */
 async function getWithStoredToken<T>(path: string, record: RecordReader<T>): Promise<T | null> {
-  return get(path, record, await new SharedPrefs().get_token());
+  return get(path, record, await storedToken());
 }
 
 /**

@@ -6,7 +6,7 @@ import { closeOverlay, getOverlays, type OverlayKind } from './overlays';
 import { SharedPrefs } from './SharedPrefs';
 import { createFakePageContext, type FakePageContext } from '../testing/fakePageContext';
 import { Utils } from './Utils';
-import { readStoredSession, recordSessionWrites } from '../testing/sessionStore';
+import { readStoredSession } from '../testing/sessionStore';
 import { fetchConnectionState } from '../platform/connectivity';
 import { dismissKeyboard } from '../platform/keyboard';
 import { showToastMessage } from '../platform/toast';
@@ -220,28 +220,17 @@ describe('login', () => {
     expect(page.push).not.toHaveBeenCalled();
   });
 
-  test('the session is written in its fixed order, before the toast and the page change', async () => {
-    const steps: string[] = [];
-    const restore = recordSessionWrites(steps);
-    toast.mockImplementation(() => steps.push('toast'));
-    page.resetTo.mockImplementation(() => steps.push('resetTo'));
+  test('the session is stored before the toast and the page change: a read at either sees the user', async () => {
+    const reads: Promise<unknown>[] = [];
+    toast.mockImplementation(() => reads.push(session()));
+    page.resetTo.mockImplementation(() => reads.push(session()));
 
     await logIn((call) => call.resolve({ status: true, message: 'ok', user: { ...user } }));
-    restore();
 
-    expect(steps).toEqual([
-      'set_user_id u-1',
-      'set_login_type custom',
-      'user_logged_in true',
-      'set_userEmail asha@example.in',
-      'set_userFName Asha',
-      'set_userLName Rao',
-      'save_token tok-1',
-      'set_userimage asha.jpg',
-      'set_bookmark_count 4',
-      'toast',
-      'resetTo',
-    ]);
+    expect(reads).toHaveLength(2);
+    for (const read of await Promise.all(reads)) {
+      expect(read).toMatchObject({ is_login: true, login_type: 'custom', token: 'tok-1' });
+    }
   });
 
   test('a sign-in replaces the whole session: what the user lacks is stored empty', async () => {

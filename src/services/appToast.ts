@@ -10,7 +10,7 @@ export const APP_TOAST_STYLE = {
 } as const;
 
 /** Shows a message as the app's toast; an absent or empty message shows nothing. */
-export function showAppToast(message: string | null | undefined): void {
+export function showToast(message: string | null | undefined): void {
   if (message == null || message === '') return;
   showToastMessage(message, APP_TOAST_STYLE);
 }

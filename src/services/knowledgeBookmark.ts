@@ -1,12 +1,11 @@
 import type { BookmarkAddModel } from '../model';
 import { ApiController } from './ApiController';
-import { showAppToast } from './appToast';
-import { logFailure } from './diagnostics';
+import { showToast } from './appToast';
 import { eventBus } from './eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from './events';
 import type { PageContext } from './PageContext';
 import { request, toastRefusal } from './request';
-import { SharedPrefs } from './SharedPrefs';
+import { readToken, storeBookmarkCount } from './session';
 
 /** The three kinds of knowledge item that can be bookmarked. */
 export type KnowledgeKind = 'article' | 'casestudy' | 'interview';
@@ -38,23 +37,18 @@ export async function addBookmark(
   itemId: string,
 ): Promise<BookmarkAddResult> {
   const { model, event: BookmarkEvent, tag } = BOOKMARK_KINDS[kind];
-  let token: string;
-  try {
-    token = await new SharedPrefs().get_token();
-  } catch (error) {
-    logFailure(tag, 'reading the session', error);
-    return { added: false };
-  }
+  const token = await readToken(tag);
+  if (token === null) return { added: false };
   let answer: BookmarkAddModel | null = null;
   const outcome = await request(ctx, tag, async () => {
     answer = await ApiController.bookmark_items(token, 'add', itemId, model);
     return answer;
   });
   const confirmed: BookmarkAddModel | null = (answer as BookmarkAddModel | null) ?? null;
-  if (outcome.kind === 'record') showAppToast(outcome.record.message);
+  if (outcome.kind === 'record') showToast(outcome.record.message);
   else toastRefusal(outcome, tag);
   if (confirmed?.status !== true) return { added: false };
   eventBus.fire(new BookmarkEvent());
-  new SharedPrefs().set_bookmark_count(confirmed.bookmarkCount);
+  storeBookmarkCount(confirmed.bookmarkCount);
   return { added: true, bookmarkCount: confirmed.bookmarkCount };
 }

@@ -1,9 +1,11 @@
 import { ApiErrorModel, decodeJsonObject, type JsonObject } from '../model';
-import { showAppToast } from './appToast';
+import { dismissKeyboard } from '../platform/keyboard';
+import { showToast } from './appToast';
 import { CustomException } from './CustomException';
 import { logFailure } from './diagnostics';
+import { showLoader, show_NO_NetworkDialog } from './dialogs';
+import { isNetworkAvailable } from './network';
 import type { PageContext } from './PageContext';
-import { Utils } from './Utils';
 
 /**
  * How one server call of a page ended:
@@ -51,14 +53,14 @@ export async function checkNetwork(
 ): Promise<NetworkCheck> {
   let online: boolean;
   try {
-    online = await Utils.isNetworkAvailable();
+    online = await isNetworkAvailable();
   } catch (error) {
     logFailure(tag, 'connectivity check', error);
     return ctx.isActive() ? 'failed' : 'closed';
   }
   if (!ctx.isActive()) return 'closed';
   if (online) return 'online';
-  if (offline === 'dialog') void Utils.show_NO_NetworkDialog(ctx);
+  if (offline === 'dialog') void show_NO_NetworkDialog(ctx);
   return 'offline';
 }
 
@@ -96,8 +98,8 @@ export async function startRequest<T>(
   const { keyboard = withLoader } = options;
   const network = await checkNetwork(ctx, tag, offline);
   if (network !== 'online') return { outcome: Promise.resolve({ kind: network }) };
-  const loader = withLoader ? Utils.showLoader(ctx) : null;
-  if (keyboard) Utils.hideKeyboard(ctx);
+  const loader = withLoader ? showLoader(ctx) : null;
+  if (keyboard) dismissKeyboard();
   let answer: Promise<T | null>;
   try {
     answer = ahead ?? call();
@@ -156,5 +158,5 @@ export function readRefusal<T>(
 /** A refused outcome whose body reads as the error record toasts its "message"; an absent or empty one shows nothing. */
 export function toastRefusal(outcome: RequestOutcome<unknown>, tag: string): void {
   const body = readRefusal(outcome, (json) => ApiErrorModel.fromJson(json), tag);
-  if (body !== null) showAppToast(body.message);
+  if (body !== null) showToast(body.message);
 }

@@ -15,9 +15,8 @@ jest.mock('../platform/secureStorage', () => ({
 }));
 jest.mock('../platform/toast', () => ({ showToastMessage: jest.fn() }));
 // The device is online; the loader is not used here.
-jest.mock('./Utils', () => ({
-  Utils: { isNetworkAvailable: () => Promise.resolve(true), hideKeyboard: () => undefined },
-}));
+jest.mock('./network', () => ({ isNetworkAvailable: () => Promise.resolve(true) }));
+jest.mock('../platform/keyboard', () => ({ dismissKeyboard: () => undefined }));
 
 const VERSION_BODY =
   '{"status":true,"message":"ok","version":{"_id":"v1",' +

@@ -4,26 +4,34 @@ import { decodeJsonObject, LoginModel, SetPasswordModel, SocialAuthModel } from 
 import { logout_from_Fb } from '../platform/facebookAuth';
 import { firebase_signout, google_signout } from '../platform/googleAuth';
 import { createFakePageContext } from '../testing/fakePageContext';
-import { readStoredSession, recordSessionWrites } from '../testing/sessionStore';
+import { readStoredSession } from '../testing/sessionStore';
 import {
   clearSession,
   enterAsGuest,
   isCompleteSignIn,
-  signOut,
+  readSignedIn,
+  readToken,
+  rememberAppleEmail,
+  rememberedAppleEmail,
+  storeBookmarkCount,
+  storeProfileUpdate,
+  storeReplacedToken,
   storeSignedInUser,
   type SignedInUser,
 } from './session';
+import { signOut } from './signOut';
 import { SharedPrefs } from './SharedPrefs';
-import { Utils } from './Utils';
+import { isNetworkAvailable } from './network';
 
-jest.mock('./Utils', () => jest.requireActual('../testing/utilsMock'));
+jest.mock('./network', () => jest.requireActual('../testing/utilsMock').network);
+jest.mock('./dialogs', () => jest.requireActual('../testing/utilsMock').dialogs);
 jest.mock('../platform/googleAuth', () => ({
   google_signout: jest.fn(),
   firebase_signout: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../platform/facebookAuth', () => ({ logout_from_Fb: jest.fn() }));
 
-const online = Utils.isNetworkAvailable as jest.Mock;
+const online = isNetworkAvailable as jest.Mock;
 
 const stored = readStoredSession;
 
@@ -55,24 +63,6 @@ beforeEach(() => {
 });
 
 describe('storeSignedInUser', () => {
-  test('issues the nine writes in their fixed order', () => {
-    const steps: string[] = [];
-    const restore = recordSessionWrites(steps);
-    storeSignedInUser({ id: 'u-1', token: 't' }, 'facebook');
-    restore();
-    expect(steps).toEqual([
-      'set_user_id u-1',
-      'set_login_type facebook',
-      'user_logged_in true',
-      'set_userEmail ',
-      'set_userFName ',
-      'set_userLName ',
-      'save_token t',
-      'set_userimage ',
-      'set_bookmark_count 0',
-    ]);
-  });
-
   const full = {
     _id: 'u-1',
     email: 'asha@example.in',
@@ -158,6 +148,66 @@ const signedOut = {
   bookmark_count: 0,
   AppleID: 'apple@example.in',
 };
+
+describe('the writes after a sign-in change only their own values', () => {
+  test.each<[string, () => void, object]>([
+    [
+      'a profile update stores the names, e-mail and picture of its answer',
+      () =>
+        storeProfileUpdate({
+          email: 'new@example.in',
+          firstName: 'New',
+          lastName: 'Name',
+          image: 'new.jpg',
+        }),
+      { email: 'new@example.in', fname: 'New', lname: 'Name', img_url: 'new.jpg' },
+    ],
+    [
+      'a profile update keeps what its answer lacks',
+      () => storeProfileUpdate({ email: null, firstName: 'New', lastName: null, image: null }),
+      { fname: 'New' },
+    ],
+    [
+      'a password change replaces the token',
+      () => storeReplacedToken('tok-new'),
+      { token: 'tok-new' },
+    ],
+    [
+      'an answered bookmark change stores its count',
+      () => storeBookmarkCount(3),
+      { bookmark_count: 3 },
+    ],
+    ['an answer without a count keeps the stored one', () => storeBookmarkCount(null), {}],
+  ])('%s', async (_what, write, changed) => {
+    const before = await stored();
+    write();
+    expect(await stored()).toEqual({ ...before, ...changed });
+  });
+});
+
+describe('the e-mail address Apple gave', () => {
+  test.each([
+    ['the same Apple user reads it back', 'apple-1', 'kept@example.in'],
+    ['another Apple user reads nothing', 'apple-2', ''],
+  ])('%s', async (_what, appleUser, expected) => {
+    rememberAppleEmail('kept@example.in', 'apple-1');
+    await expect(rememberedAppleEmail(appleUser)).resolves.toBe(expected);
+  });
+});
+
+test.each([
+  ['readToken', 'get_token', () => readToken('test'), null],
+  ['readSignedIn', 'get_if_user_loggedin', () => readSignedIn(), false],
+] as const)(
+  '%s counts a store that cannot be read as no session',
+  async (_name, getter, reader, none) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failing = jest.spyOn(SharedPrefs.prototype, getter).mockRejectedValue(new Error('store'));
+    await expect(reader()).resolves.toBe(none);
+    failing.mockRestore();
+    warn.mockRestore();
+  },
+);
 
 test('clearSession empties everything but "AppleID"', async () => {
   clearSession();

@@ -1,14 +1,12 @@
-import { logout_from_Fb } from '../platform/facebookAuth';
-import { firebase_signout, google_signout } from '../platform/googleAuth';
 import { logFailure } from './diagnostics';
-import type { PageContext } from './PageContext';
-import { ensureOnline } from './request';
 import { SharedPrefs } from './SharedPrefs';
 
 // The session of the signed-in user as the device keeps it: opened by a sign-in, emptied by
-// sign-out. Every writer goes through here, so that a sign-in always replaces the whole session
-// and sign-out always empties it the same way. Writes are issued in a fixed order and awaited by
-// nobody; the session store guarantees that later reads see them.
+// sign-out. It is the one road to the session store: every reader and writer goes through here,
+// so that a sign-in always replaces the whole session and sign-out always empties it the same
+// way. Writes are issued in a fixed order and awaited by nobody; the session store guarantees
+// that later reads see them. Readers named `stored...` pass a failing store on to their caller;
+// readers named `read...` count it as no session.
 
 /** How a session was opened; "" for a guest or after sign-out. */
 export type LoginType = 'custom' | 'google' | 'facebook' | 'apple';
@@ -114,75 +112,82 @@ export function sessionSummaryReaders(): {
   };
 }
 
+/** Whether a user is signed in. */
+export function storedSignedIn(): Promise<boolean> {
+  return new SharedPrefs().get_if_user_loggedin();
+}
+
+/** The session token, "" when there is none. */
+export function storedToken(): Promise<string> {
+  return new SharedPrefs().get_token();
+}
+
+/** The signed-in user's number of bookmarks, 0 when there is none. */
+export function storedBookmarkCount(): Promise<number> {
+  return new SharedPrefs().get_bookmark_count();
+}
+
 /** Whether a user is signed in; a session that cannot be read counts as signed out. */
 export function readSignedIn(): Promise<boolean> {
-  return new SharedPrefs().get_if_user_loggedin().catch(() => false);
-}
-
-/** The session token ("" when there is none); null when it cannot be read. */
-export function readToken(): Promise<string | null> {
-  return new SharedPrefs().get_token().catch(() => null);
+  return storedSignedIn().catch(() => false);
 }
 
 /**
- * The provider sign-out that sign-out waits for, by login type: the page changes once it has
- * completed, and when it fails the session stays cleared but the page stays (a second tap finds
- * the emptied login type and goes at once).
+ * The session token ("" when there is none); null when it cannot be read, which writes one
+ * diagnostic line under `tag` when one is given.
  */
-function providerSignOut(loginType: string): (() => Promise<void>) | null {
-  if (loginType === 'google') return google_signout;
-  if (loginType === 'facebook') return logout_from_Fb;
-  return null;
+export function readToken(tag?: string): Promise<string | null> {
+  return storedToken().catch((error: unknown) => {
+    if (tag !== undefined) logFailure(tag, 'reading the session', error);
+    return null;
+  });
+}
+
+/** How sign-out ends a session: the login type it was opened with ("" for none). */
+export function storedLoginType(): Promise<string> {
+  return new SharedPrefs().get_login_type();
 }
 
 /**
- * Sign-outs that sign-out starts besides the provider's, for every login type, and waits for
- * neither: their failure writes one diagnostic line and changes nothing else. The sign-out of
- * the app's own authentication session belongs here.
+ * The session's copy of a confirmed profile update: e-mail address, names and picture. A value
+ * the answer lacks leaves its stored value as it was.
  */
-const BEST_EFFORT_SIGN_OUTS: readonly {
-  name: string;
-  run: (loginType: string) => Promise<void>;
-}[] = [
-  // A Google sign-in also opened a Firebase session; ending one that is not open does nothing.
-  {
-    name: 'Firebase sign-out',
-    run: async () => {
-      await firebase_signout();
-    },
-  },
-];
+export function storeProfileUpdate(user: {
+  email: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  image: string | null;
+}): void {
+  const prefs = new SharedPrefs();
+  prefs.set_userEmail(user.email);
+  prefs.set_userFName(user.firstName);
+  prefs.set_userLName(user.lastName);
+  prefs.set_userimage(user.image);
+}
+
+/** The token a password change handed out in place of the stored one; nothing else changes. */
+export function storeReplacedToken(token: string | null): void {
+  new SharedPrefs().save_token(token);
+}
+
+/** The user's number of bookmarks after an answered change; an absent count keeps the stored one. */
+export function storeBookmarkCount(count: number | null): void {
+  new SharedPrefs().set_bookmark_count(count);
+}
 
 /**
- * Signs the user out without a server call. Offline: the no-network dialog and nothing changes.
- * Otherwise the session is cleared and the sign-in choice becomes the only page; a Google or
- * Facebook session is signed out of its provider alongside the clearing, and the page changes
- * once the provider has done so. Never rejects.
+ * Keeps the e-mail address that Apple gave, with Apple's identifier of its user; sign-out leaves
+ * both.
  */
-export async function signOut(ctx: PageContext): Promise<void> {
-  if (!(await ensureOnline(ctx, 'signOut'))) return;
-  const loginType = await new SharedPrefs().get_login_type().catch(() => '');
-  for (const { name, run } of BEST_EFFORT_SIGN_OUTS) {
-    run(loginType).catch((error: unknown) => logFailure('signOut', name, error));
-  }
-  const provider = providerSignOut(loginType);
-  if (provider === null) {
-    ctx.resetTo('/LoginOrSkip');
-    clearSession();
-    return;
-  }
-  let signingOut: Promise<void>;
-  try {
-    signingOut = provider();
-  } catch (error) {
-    signingOut = Promise.reject(error);
-  }
-  clearSession();
-  try {
-    await signingOut;
-  } catch (error) {
-    logFailure('signOut', `${loginType} sign-out`, error);
-    return;
-  }
-  ctx.resetTo('/LoginOrSkip');
+export function rememberAppleEmail(email: string, appleUser: string): void {
+  const prefs = new SharedPrefs();
+  prefs.set_apple_id(email);
+  prefs.set_apple_user(appleUser);
+}
+
+/** The e-mail address Apple gave earlier for this Apple user; "" for any other user. */
+export async function rememberedAppleEmail(appleUser: string): Promise<string> {
+  const prefs = new SharedPrefs();
+  if ((await prefs.get_apple_user()) !== appleUser) return '';
+  return prefs.get_apple_id();
 }

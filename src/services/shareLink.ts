@@ -1,5 +1,5 @@
 import { shareOrCopyText } from '../platform/share';
-import { showAppToast } from './appToast';
+import { showToast } from './appToast';
 import { logFailure } from './diagnostics';
 
 /**
@@ -10,7 +10,7 @@ import { logFailure } from './diagnostics';
 export function shareTextOrCopy(text: string, tag: string): void {
   shareOrCopyText(text).then(
     (outcome) => {
-      if (outcome === 'copied') showAppToast('Link copied to the clipboard');
+      if (outcome === 'copied') showToast('Link copied to the clipboard');
     },
     (error: unknown) => logFailure(tag, 'share', error),
   );

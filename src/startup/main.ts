@@ -3,7 +3,7 @@ import { prefetchDashboard } from '../services/dashboardPrefetch';
 import { ApiController } from '../services/ApiController';
 import { logFailure } from '../services/diagnostics';
 import { isNetworkAvailable } from '../services/network';
-import { SharedPrefs } from '../services/SharedPrefs';
+import { storedSignedIn } from '../services/session';
 import { holdStartupVersionRecord } from '../services/startupVersionRecord';
 
 /** Which application runs for this launch, decided once. */
@@ -32,7 +32,7 @@ async function fetchVersionRecord(): Promise<ForceUpdateModel | null> {
 /** The signed-in flag; a session that cannot be read counts as signed out. */
 async function readSignedIn(): Promise<boolean> {
   try {
-    return (await new SharedPrefs().get_if_user_loggedin()) === true;
+    return (await storedSignedIn()) === true;
   } catch (error) {
     logFailure('main', 'session read', error);
     return false;

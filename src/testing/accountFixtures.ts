@@ -11,9 +11,11 @@ import {
   RegisterModel,
   type JsonObject,
 } from '../model';
-import { showAppToast } from '../services/appToast';
+import { showToast } from '../services/appToast';
 import { CustomException } from '../services/CustomException';
-import { Utils } from '../services/Utils';
+import * as network from '../services/network';
+import * as dialogs from '../services/dialogs';
+import * as keyboard from '../platform/keyboard';
 
 type Json = Record<string, unknown>;
 
@@ -85,21 +87,21 @@ export function pendingAnswer<T>() {
 export function spyOnRequestRoad() {
   const loader = { close: jest.fn() };
   return {
-    online: jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true),
-    noNetwork: jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined),
-    showLoader: jest.spyOn(Utils, 'showLoader').mockReturnValue(loader),
-    hideKeyboard: jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined),
+    online: jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true),
+    noNetwork: jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined),
+    showLoader: jest.spyOn(dialogs, 'showLoader').mockReturnValue(loader),
+    hideKeyboard: jest.spyOn(keyboard, 'dismissKeyboard').mockImplementation(() => undefined),
     loader,
   };
 }
 
 /** The toasts shown so far, in order; the test file mocks `services/appToast`. */
 export function shownToasts(): unknown[] {
-  return (showAppToast as jest.Mock).mock.calls.map(([text]) => text);
+  return (showToast as jest.Mock).mock.calls.map(([text]) => text);
 }
 
 export function clearToasts(): void {
-  (showAppToast as jest.Mock).mockClear();
+  (showToast as jest.Mock).mockClear();
 }
 
 /** Moves fake time on by `ms`, then lets the answers and redraws that it released run. */

@@ -6,7 +6,9 @@ import {
   SubCategoryModel,
 } from '../model';
 import { SharedPrefs } from '../services/SharedPrefs';
-import { Utils } from '../services/Utils';
+import * as network from '../services/network';
+import * as dialogs from '../services/dialogs';
+import * as keyboard from '../platform/keyboard';
 import { application, read } from './homeFixtures';
 
 export { application, refusal } from './homeFixtures';
@@ -23,9 +25,9 @@ export function resetCatalogueMocks(): void {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
-  jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(keyboard, 'dismissKeyboard').mockImplementation(() => undefined);
   jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(false);
 }
 

@@ -2,15 +2,17 @@
 // silenced, and the device online with the dialogs and the keyboard stubbed out.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Utils } from '../services/Utils';
+import * as network from '../services/network';
+import * as dialogs from '../services/dialogs';
+import * as keyboard from '../platform/keyboard';
 
 export function onlineScreenServices(): void {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
-  jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(keyboard, 'dismissKeyboard').mockImplementation(() => undefined);
 }
 
 /**

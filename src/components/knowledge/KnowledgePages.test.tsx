@@ -26,11 +26,13 @@ import { InterviewDetailsPage } from '../../screens/interviews/InterviewDetailsP
 import { ApiController } from '../../services/ApiController';
 import { pictures } from '../pictures';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { eventBus } from '../../services/eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from '../../services/events';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
+import * as keyboard from '../../platform/keyboard';
 import {
   article,
   articlesAnswer,
@@ -42,7 +44,7 @@ import {
   refusal,
 } from '../../testing/homeFixtures';
 
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/share', () => ({
   shareOrCopyText: jest.fn(() => Promise.resolve('shared')),
 }));
@@ -125,9 +127,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   results = [];
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
-  jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(keyboard, 'dismissKeyboard').mockImplementation(() => undefined);
 });
 
 const addAnswer = (body: Json) =>
@@ -209,11 +211,11 @@ describe.each(listedKinds)('$name', (kind) => {
 
     await tap(id('share'));
     expect(shareOrCopyText).toHaveBeenCalledWith(`${kind.share}${kind.list()[1]?.id}`);
-    expect(showAppToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     // Where there is no share sheet the link is copied, and the user is told.
     jest.mocked(shareOrCopyText).mockResolvedValueOnce('copied');
     await tap(id('share'));
-    expect(showAppToast).toHaveBeenCalledWith('Link copied to the clipboard');
+    expect(showToast).toHaveBeenCalledWith('Link copied to the clipboard');
 
     await tap(id('back'));
     expect(results).toEqual([false]);
@@ -242,7 +244,7 @@ describe.each(listedKinds)('$name', (kind) => {
     expect(add).toHaveBeenCalledWith('tok-1', 'add', kind.list()[1]?.id, kind.model);
     expect(screen.getByTestId(id('badge.count')).props.children).toBe('4');
     expect(await storedCount()).toBe(4);
-    expect(showAppToast).toHaveBeenCalledWith('Added');
+    expect(showToast).toHaveBeenCalledWith('Added');
     expect(posted).toHaveLength(1);
     stop();
 
@@ -282,8 +284,8 @@ describe.each(listedKinds)('$name', (kind) => {
       await tap(id('bookmark'));
       expect(ApiController.bookmark_items).toHaveBeenCalled();
       expect(screen.getByTestId(id('bookmark'))).toBeTruthy();
-      if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
-      else expect(showAppToast).not.toHaveBeenCalled();
+      if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+      else expect(showToast).not.toHaveBeenCalled();
       expect(posted).toHaveLength(0);
       expect(await storedCount()).toBe(3);
       stop();
@@ -295,11 +297,11 @@ describe.each(listedKinds)('$name', (kind) => {
 
   test('offline: the no-network dialog and no request', async () => {
     await session({ loggedIn: true });
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     const add = jest.spyOn(ApiController, 'bookmark_items');
     await open(1);
     await tap(id('bookmark'));
-    expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled();
+    expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled();
     expect(add).not.toHaveBeenCalled();
     expect(screen.getByTestId(id('bookmark'))).toBeTruthy();
   });
@@ -356,7 +358,7 @@ describe.each(listedKinds)('$name', (kind) => {
     await act(async () => answer(addAnswer({ status: true, message: 'Added', bookmarkCount: 4 })));
     expect(posted).toHaveLength(1);
     expect(await storedCount()).toBe(4);
-    expect(showAppToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(results).toEqual([false]);
     stop();
   });
@@ -510,8 +512,8 @@ describe.each(identifiedKinds)('$name', (kind) => {
     expect(ApiController[kind.lookup]).toHaveBeenCalled();
     expect(title()).toBe('Found 0');
     expect(stackNames()).toEqual(['Caller', kind.name]);
-    if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
-    else expect(showAppToast).not.toHaveBeenCalled();
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
   });
 
   test('an answer without a status opens only an interview', async () => {
@@ -523,14 +525,14 @@ describe.each(identifiedKinds)('$name', (kind) => {
   });
 
   test('offline: the no-network dialog, no lookup; two quick taps look up once', async () => {
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     const request = lookup(async () => kind.answer(5));
     await open();
     await tap(id('related.0'));
-    expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled();
+    expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled();
     expect(request).not.toHaveBeenCalled();
 
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
     fireEvent.press(screen.getByTestId(id('related.0')));
     fireEvent.press(screen.getByTestId(id('related.1')));
     await settle();

@@ -1,4 +1,3 @@
-import type { LookupAnswer } from '../../services/knowledgeLookup';
 import type { PageContext } from '../../services/PageContext';
 import {
   BookmarkBadge,
@@ -81,23 +80,16 @@ export function ListedDetailPage<T extends ListedItem>({
  * It has no badge and no bookmark button. A related card fetches its item by identifier and,
  * when the answer is accepted, puts that item's page in this page's place.
  */
-export function IdentifiedDetailPage<T extends LookupAnswer, I extends KnowledgeShownItem>({
+export function IdentifiedDetailPage<I extends KnowledgeShownItem>({
   kind,
   testID,
   item,
   related,
-  lookUp,
-  accepts,
-  open,
 }: {
   kind: KnowledgeKind;
   testID: string;
   item: I | null;
   related: readonly I[];
-  lookUp: (id: string) => Promise<T | null>;
-  accepts: (record: T) => boolean;
-  /** Replaces this page with the page of the fetched record. */
-  open: (record: T, ctx: PageContext) => void;
 }) {
   const page = useIdentifiedDetail(kind, item?.id ?? null);
   return (
@@ -111,7 +103,7 @@ export function IdentifiedDetailPage<T extends LookupAnswer, I extends Knowledge
         <RelatedCard
           item={card}
           testID={`${testID}.related.${cardIndex}`}
-          onPress={() => page.hop(card.id, lookUp, accepts, open)}
+          onPress={() => page.hop(card.id)}
         />
       )}
       buttons={<ShareButton testID={testID} onPress={page.share} />}

@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 
 import { logFailure } from '../../services/diagnostics';
 import { addBookmark } from '../../services/knowledgeBookmark';
-import { openRelatedByIdentifier, type LookupAnswer } from '../../services/knowledgeLookup';
+import { openRelatedByIdentifier } from '../../services/knowledgeLookup';
 import { usePageContext, type PageContext } from '../../services/PageContext';
+import { storedBookmarkCount, storedSignedIn } from '../../services/session';
 import { shareLink } from '../../services/shareLink';
-import { SharedPrefs } from '../../services/SharedPrefs';
 import { usePageResultOnLeave } from '../../services/usePageResultOnLeave';
 import { useRunOnce } from '../../services/useRunOnce';
 import { KNOWLEDGE_PAGES, type KnowledgeKind } from './knowledgeKinds';
@@ -33,12 +33,11 @@ export function useListedDetail(
   const leaving = usePageResultOnLeave(resultKey, () => bookmarkedHere.current);
 
   useRunOnce(() => {
-    const prefs = new SharedPrefs();
-    prefs.get_if_user_loggedin().then(
+    storedSignedIn().then(
       (value) => ctx.isActive() && setIsLoggedIn(value),
       (error: unknown) => logFailure(tag, 'reading the session', error),
     );
-    prefs.get_bookmark_count().then(
+    storedBookmarkCount().then(
       // An add answered before this read gave a newer count already.
       (value) => ctx.isActive() && !bookmarkedHere.current && setBookmarkCount(value),
       (error: unknown) => logFailure(tag, 'reading the session', error),
@@ -89,21 +88,10 @@ export function useIdentifiedDetail(kind: KnowledgeKind, id: string | null) {
     ctx,
     share: () => shareLink(KNOWLEDGE_PAGES[kind].shareBase, id, tag),
     back: () => ctx.goBack(),
-    hop: <T extends LookupAnswer>(
-      relatedId: string | null,
-      call: (relatedId: string) => Promise<T | null>,
-      accepts: (record: T) => boolean,
-      open: (record: T, ctx: PageContext) => void,
-    ) => {
+    hop: (relatedId: string | null) => {
       if (relatedId === null || hopping.current) return;
       hopping.current = true;
-      void openRelatedByIdentifier(
-        ctx,
-        tag,
-        () => call(relatedId),
-        accepts,
-        (record) => open(record, ctx),
-      ).finally(() => {
+      void openRelatedByIdentifier(ctx, tag, kind, relatedId).finally(() => {
         hopping.current = false;
       });
     },

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { logFailure } from '../../services/diagnostics';
 import type { PageContext } from '../../services/PageContext';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import { storedBookmarkCount, storedSignedIn } from '../../services/session';
 import { useRunOnce } from '../../services/useRunOnce';
 
 export type BookmarkBadge = {
@@ -22,8 +22,7 @@ export function useBookmarkBadge(ctx: PageContext, tag: string): BookmarkBadge {
   const [bookmarkCount, setBookmarkCount] = useState(0);
 
   const reread = useCallback(() => {
-    new SharedPrefs()
-      .get_bookmark_count()
+    storedBookmarkCount()
       .then((count) => {
         if (ctx.isActive()) setBookmarkCount(count);
       })
@@ -32,8 +31,7 @@ export function useBookmarkBadge(ctx: PageContext, tag: string): BookmarkBadge {
 
   useRunOnce(() => {
     reread();
-    new SharedPrefs()
-      .get_if_user_loggedin()
+    storedSignedIn()
       .then((flag) => {
         if (ctx.isActive()) setLoggedIn(flag);
       })

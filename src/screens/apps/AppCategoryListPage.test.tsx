@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { AppsCategoryModel, SubCategoryModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { eventBus } from '../../services/eventBus';
 import { FilterEvent } from '../../services/events';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
 import {
   appsPage,
   categoryList,
@@ -21,7 +22,7 @@ import { CATEGORY_TABS } from './categoryTabs';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 
 const TREE: [string, string[]][] = [
   ['Agriculture', ['Crop Advisory', 'Weather']],
@@ -192,17 +193,17 @@ describe('the filter sheet', () => {
     ['refused', 'No tree today'],
   ])('%s: no sheet', async (kind, toast) => {
     await renderPage(categoryList(SERVER_ORDER), 1);
-    if (kind === 'offline') jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    if (kind === 'offline') jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     const load = jest
       .spyOn(ApiController, 'get_subCategory')
       .mockRejectedValue(refusal(toast ?? ''));
     fireEvent.press(screen.getByTestId('appCategoryList.filter'));
     await act(async () => undefined);
     if (kind === 'offline') {
-      expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled();
+      expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled();
       expect(load).not.toHaveBeenCalled();
     } else {
-      expect(showAppToast).toHaveBeenCalledWith(toast);
+      expect(showToast).toHaveBeenCalledWith(toast);
     }
     expect(screen.queryByTestId('filterSheet')).toBeNull();
   });

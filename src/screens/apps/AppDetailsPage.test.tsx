@@ -5,8 +5,9 @@ import { shareOrCopyText } from '../../platform/share';
 import { setStatusBarTextDark } from '../../platform/statusBar';
 import { canOpenURL, openURL } from '../../platform/urlLauncher';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
-import { showAppToast } from '../../services/appToast';
-import { Utils } from '../../services/Utils';
+import { showToast } from '../../services/appToast';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
 import { application, appsPage, searchedApp } from '../../testing/catalogueFixtures';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { appPictures } from './appPictures';
@@ -16,7 +17,7 @@ import { SearchAppDetailsPage } from './SearchAppDetailsPage';
 let mockCtx = fakePageContext();
 let mockOS: PlatformOS = 'android';
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/platform', () => ({ platformOS: () => mockOS }));
 jest.mock('../../platform/share', () => ({
   shareOrCopyText: jest.fn(() => Promise.resolve('shared')),
@@ -37,8 +38,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockCtx = fakePageContext();
   mockOS = 'android';
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
 });
 
 function listOf(...extras: Record<string, unknown>[]) {
@@ -67,7 +68,7 @@ async function tap(testID: string) {
 function outcome() {
   const opened = (openURL as jest.Mock).mock.calls.map((call) => `open ${call[0]}`);
   const shared = (shareOrCopyText as jest.Mock).mock.calls.map((call) => `share ${call[0]}`);
-  const toasts = (showAppToast as jest.Mock).mock.calls.map((call) => `toast ${call[0]}`);
+  const toasts = (showToast as jest.Mock).mock.calls.map((call) => `toast ${call[0]}`);
   return [...opened, ...shared, ...toasts];
 }
 
@@ -165,10 +166,10 @@ describe('the app detail page', () => {
   });
 
   test('offline, the store button shows the dialog alone and the share button its toast', async () => {
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     renderDetails({ android: '', ios: '' });
     await tap('appDetails.store');
-    expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx);
+    expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx);
     expect(outcome()).toEqual([]);
     await tap('appDetails.share');
     expect(outcome()).toEqual(['toast Not available for android']);
@@ -207,12 +208,12 @@ describe('the search app detail page', () => {
   });
 
   test('the store button opens the address without a network check, also offline', async () => {
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     renderSearched({ android: ANDROID });
     await tap('searchAppDetails.store');
     await waitFor(() => expect(outcome()).toEqual([`open ${ANDROID}`]));
-    expect(Utils.isNetworkAvailable).not.toHaveBeenCalled();
-    expect(Utils.show_NO_NetworkDialog).not.toHaveBeenCalled();
+    expect(network.isNetworkAvailable).not.toHaveBeenCalled();
+    expect(dialogs.show_NO_NetworkDialog).not.toHaveBeenCalled();
   });
 
   test('shows no "Similar Apps" and leaves the status bar alone', () => {

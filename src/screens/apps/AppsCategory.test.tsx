@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { AppsCategoryModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
 import {
   categoryList,
   refusal,
@@ -16,7 +17,7 @@ import { AppsCategory } from './AppsCategory';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 
 const LABELS = [
   'Agriculture',
@@ -78,8 +79,8 @@ test.each([
   'after a %s list load a tile still opens the tabbed screen, without a list',
   async (_, answer, toast) => {
     await opened(answer);
-    if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
-    else expect(showAppToast).not.toHaveBeenCalled();
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('appsCategory.tile.6'));
     await waitFor(() =>
@@ -92,15 +93,15 @@ test.each([
 );
 
 test('offline: the dialog at opening; a tile tap highlights it, shows the dialog and opens nothing', async () => {
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
   const load = jest.spyOn(ApiController, 'getAppsCategory');
   render(<AppsCategory />);
-  await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledTimes(1));
   expect(load).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('appsCategory.tile.2'));
   expect(highlighted(2)).toBeTruthy();
-  await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledTimes(2));
   expect(mockCtx.push).not.toHaveBeenCalled();
 });
 

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { logFailure } from '../../services/diagnostics';
 import type { PageContext } from '../../services/PageContext';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import { storedSignedIn } from '../../services/session';
 import { useRunOnce } from '../../services/useRunOnce';
 import { appPictures } from './appPictures';
 import { colors } from '../../components/theme';
@@ -14,8 +14,7 @@ import { colors } from '../../components/theme';
 export function useLoggedInFlag(tag: string): boolean {
   const [isLoggedIn, setLoggedIn] = useState(false);
   useRunOnce(() => {
-    new SharedPrefs()
-      .get_if_user_loggedin()
+    storedSignedIn()
       .then(setLoggedIn)
       .catch((error: unknown) => logFailure(tag, 'reading the sign-in flag', error));
   });

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { ApplicationModel } from '../../model';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { eventBus } from '../../services/eventBus';
 import { filterEducationData, filterHealthData } from '../../services/events';
-import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
 import { apps, appsPage, refusal, resetCatalogueMocks } from '../../testing/catalogueFixtures';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { CATEGORY_TABS } from './categoryTabs';
@@ -13,7 +14,7 @@ import { CategoryApps } from './CategoryApps';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 
 const HEALTH = CATEGORY_TABS[1]!;
 const PAGE = 'categoryApps.HealthApps';
@@ -111,8 +112,8 @@ test.each([
   await answer(0, appsPage(apps(0, 8), 20));
   endOfGrid();
   await answer(1, error);
-  if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
-  else expect(showAppToast).not.toHaveBeenCalled();
+  if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+  else expect(showToast).not.toHaveBeenCalled();
   expect(cardNames()).toHaveLength(8);
 
   endOfGrid();
@@ -161,15 +162,15 @@ describe('the filter event of its own tab', () => {
   test('offline: the dialog, an empty list, and no page 2 of the new filter afterwards', async () => {
     renderPage();
     await answer(0, appsPage(apps(0, 8), 20));
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     await act(async () => eventBus.fire(new filterHealthData('sub-1', '')));
 
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
     expect(screen.getByText('No Apps Found')).toBeTruthy();
     expect(pagesAsked()).toEqual([1]);
 
     // Back online, the next filter starts again from its page 1.
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
     await act(async () => eventBus.fire(new filterHealthData('sub-2', '')));
     await answer(1, appsPage(apps(50, 58), 9));
     expect(getApplicationsById).toHaveBeenLastCalledWith(1, 'cat-Health', 'sub-2', '');
@@ -207,7 +208,7 @@ test('the fifth card opens the detail page with the whole loaded list and index 
   fireEvent.press(screen.getByTestId(`${PAGE}.card.4`));
   const list = screen.getByTestId(`${PAGE}.grid`).props.data;
   expect(mockCtx.push).toHaveBeenCalledWith('AppDetailsPage', { applications: list, index: 4 });
-  expect(Utils.isNetworkAvailable).toHaveBeenCalledTimes(1);
+  expect(network.isNetworkAvailable).toHaveBeenCalledTimes(1);
   expect(screen.getAllByTestId(`${PAGE}.card.4.stars-empty`)).toHaveLength(5);
 });
 

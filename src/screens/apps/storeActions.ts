@@ -1,5 +1,5 @@
 import { platformOS } from '../../platform/platform';
-import { showAppToast } from '../../services/appToast';
+import { Utils } from '../../services/Utils';
 import { launchURLFromTap } from '../../services/launchURL';
 import type { PageContext } from '../../services/PageContext';
 import { ensureOnline } from '../../services/request';
@@ -41,7 +41,7 @@ export async function openStorePage(
   if (checkNetwork && !(await ensureOnline(ctx, 'AppDetailsPage.store'))) return;
   const store = storeOfPlatform();
   const address = addressOf(links, store);
-  if (address === '') showAppToast(store.missing);
+  if (address === '') Utils.showToast(store.missing);
   else launchURLFromTap(address);
 }
 
@@ -50,7 +50,7 @@ export function shareStorePage(links: StoreLinks, choice: ShareChoice): void {
   const store = shareStore(choice);
   const address = addressOf(links, store);
   if (address === '') {
-    showAppToast(store.missing);
+    Utils.showToast(store.missing);
     return;
   }
   shareTextOrCopy(address, 'AppDetailsPage.share');

@@ -1,6 +1,5 @@
 import { IdentifiedDetailPage } from '../../components/knowledge/KnowledgePages';
 import type { RootStackParamList } from '../../navigation/routes';
-import { ApiController } from '../../services/ApiController';
 
 /**
  * An article fetched by its identifier, with its related articles and share. A related card
@@ -18,9 +17,6 @@ export function SearchArticleDetailScreen({
       testID="articleByIdDetail"
       item={record.article}
       related={record.related}
-      lookUp={(id) => ApiController.search_article(id)}
-      accepts={(next) => next.status === true}
-      open={(next, ctx) => ctx.replace('SearchArticleDetailScreen', { record: next })}
     />
   );
 }

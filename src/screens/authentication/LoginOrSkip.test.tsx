@@ -15,6 +15,8 @@ import { fakePageContext } from '../../testing/fakePageContext';
 import { LoginOrSkip } from './LoginOrSkip';
 
 jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsMock'));
+jest.mock('../../services/network', () => jest.requireActual('../../testing/utilsMock').network);
+jest.mock('../../services/dialogs', () => jest.requireActual('../../testing/utilsMock').dialogs);
 jest.mock('../../services/useForceUpdateCheck', () => ({ useForceUpdateCheck: jest.fn() }));
 jest.mock('../../platform/platform', () => ({ platformOS: jest.fn(() => 'android') }));
 jest.mock('../../platform/googleAuth', () => ({

@@ -9,7 +9,7 @@ import { OtpScreen } from './OtpScreen';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 
 let road: AccountTest<never>['road'];
 let verify: jest.SpyInstance;

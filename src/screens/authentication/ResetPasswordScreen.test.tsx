@@ -18,7 +18,7 @@ import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 
 let road: AccountTest<never>['road'];
 let forgot: jest.SpyInstance;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { Utils } from '../../services/Utils';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
 import { storeSignedInUser } from '../../services/session';
@@ -40,7 +40,7 @@ export function SetPassword({ route }: { route: { params: Params } }) {
     if (outcome.kind !== 'record') return;
     const answer = outcome.record;
     // A refused first password keeps the screen and what was typed.
-    showAppToast(answer.message);
+    Utils.showToast(answer.message);
     if (answer.status !== true) return;
     const signedIn = signInAnswer.user;
     storeSignedInUser(
@@ -65,7 +65,7 @@ export function SetPassword({ route }: { route: { params: Params } }) {
     let confirmationWrong = confirmation === '';
     if (!confirmationWrong && confirmation !== password) {
       confirmationWrong = true;
-      showAppToast(PASSWORD_MISMATCH_TOAST);
+      Utils.showToast(PASSWORD_MISMATCH_TOAST);
     }
     setNewPasswordError(passwordWrong);
     setConfirmPasswordError(confirmationWrong);

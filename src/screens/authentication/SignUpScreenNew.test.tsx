@@ -18,7 +18,7 @@ import { SignUpScreenNew } from './SignUpScreenNew';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('./ProviderButtons', () => ({ ProviderButtons: jest.fn(() => null) }));
 
 let road: AccountTest<never>['road'];

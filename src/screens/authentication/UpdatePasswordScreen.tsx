@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import { storeReplacedToken } from '../../services/session';
 import { Utils } from '../../services/Utils';
 import { passwordFieldFails } from './newPassword';
 import { PasswordPairForm } from './PasswordPairForm';
@@ -38,7 +38,7 @@ export function UpdatePasswordScreen({
     Utils.showToast(outcome.record.message);
     // A refused change keeps the screen and the stored token.
     if (outcome.record.status !== true) return;
-    new SharedPrefs().save_token(outcome.record.user.token);
+    storeReplacedToken(outcome.record.user.token);
     ctx.goBack();
   };
 

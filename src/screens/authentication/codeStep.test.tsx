@@ -22,7 +22,7 @@ import { SignUpScreenNew } from './SignUpScreenNew';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('./ProviderButtons', () => ({ ProviderButtons: () => null }));
 
 const NUMBER = '9876543210';

@@ -10,13 +10,17 @@ import { platformOS } from '../../platform/platform';
 import { showToastMessage } from '../../platform/toast';
 import { requestTrackingPermission } from '../../platform/trackingPermission';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { Utils } from '../../services/Utils';
 import { logFailure } from '../../services/diagnostics';
 import { fetchFacebookProfile } from '../../services/facebookGraph';
 import type { PageContext } from '../../services/PageContext';
 import { ensureOnline, request, toastRefusal } from '../../services/request';
-import { isCompleteSignIn, storeSignedInUser } from '../../services/session';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import {
+  isCompleteSignIn,
+  rememberAppleEmail,
+  rememberedAppleEmail,
+  storeSignedInUser,
+} from '../../services/session';
 
 /** The screen a provider sign-in starts from; each shows its own toasts. */
 export type SignInVariant = 'choice' | 'login' | 'signUp';
@@ -121,27 +125,22 @@ export function appleName(givenName: string | null, familyName: string | null): 
 export async function appleLogIn(ctx: PageContext, variant: SignInVariant): Promise<void> {
   const texts = TEXTS[variant];
   if (!(await isAppleSignInAvailable())) {
-    if (ctx.isActive()) showAppToast(texts.appleUnavailable);
+    if (ctx.isActive()) Utils.showToast(texts.appleUnavailable);
     return;
   }
   const result = await appleSignInRequest();
   if (!ctx.isActive()) return;
   if (result.status === 'cancelled') return;
   if (result.status === 'error') {
-    showAppToast(result.message);
+    Utils.showToast(result.message);
     return;
   }
-  const prefs = new SharedPrefs();
   let email = result.email ?? '';
-  if (email !== '') {
-    prefs.set_apple_id(email);
-    prefs.set_apple_user(result.user);
-  } else if ((await prefs.get_apple_user()) === result.user) {
-    email = await prefs.get_apple_id();
-  }
+  if (email !== '') rememberAppleEmail(email, result.user);
+  else email = await rememberedAppleEmail(result.user);
   if (!ctx.isActive()) return;
   if (email === '') {
-    showAppToast(texts.appleNoEmail);
+    Utils.showToast(texts.appleNoEmail);
     return;
   }
   await check_for_pass(
@@ -176,12 +175,12 @@ export async function check_for_pass(
   }
   if (outcome.kind !== 'record') return;
   const answer = outcome.record;
-  if (variant === 'signUp') showAppToast(answer.message);
+  if (variant === 'signUp') Utils.showToast(answer.message);
   if (answer.status !== true) return;
   const user = answer.user;
   // An account without its identifier or token cannot hold a session.
   if (!isCompleteSignIn(user)) {
-    if (variant !== 'signUp') showAppToast(answer.message);
+    if (variant !== 'signUp') Utils.showToast(answer.message);
     return;
   }
   if (!PROVIDER_CHANNELS.includes(user.channel) && answer.passwordState === 'pending') {
@@ -189,9 +188,9 @@ export async function check_for_pass(
     return;
   }
   if (variant === 'choice' && answer.message !== 'User already registered.') {
-    showAppToast(answer.message);
+    Utils.showToast(answer.message);
   }
-  if (variant === 'signUp') showAppToast(answer.message);
+  if (variant === 'signUp') Utils.showToast(answer.message);
   storeSignedInUser(user, channel);
   ctx.resetTo('/Dashboard');
 }

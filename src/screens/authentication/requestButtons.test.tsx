@@ -32,7 +32,7 @@ import { UpdatePasswordScreen } from './UpdatePasswordScreen';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('./ProviderButtons', () => ({ ProviderButtons: () => null }));
 jest.mock('../../platform/imagePicker', () => ({
   requestPicturePermission: jest.fn(),

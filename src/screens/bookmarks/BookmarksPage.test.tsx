@@ -3,11 +3,13 @@ import { FlatList } from 'react-native';
 
 import { returnPageResult } from '../../navigation/pageResult';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { eventBus } from '../../services/eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from '../../services/events';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { onlineScreenServices, reachListEnd } from '../../testing/screenServices';
 import { refusal } from '../../testing/homeFixtures';
@@ -24,7 +26,7 @@ import { BookmarksPage } from './BookmarksPage';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 
 type Json = Record<string, unknown>;
 
@@ -161,7 +163,7 @@ describe.each([
       .spyOn(ApiController, 'bookmark_items')
       .mockResolvedValue(bookmarkAnswer({ status: true, message: 'Removed', bookmark_count: 4 }));
     fireEvent.press(screen.getByTestId(cross(0)));
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('Removed'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Removed'));
     expect(remove).toHaveBeenCalledWith('token-1', 'remove', String(item(1)._id), model);
     expect(held(key)).toEqual([item(2)._id]);
     expect(await new SharedPrefs().get_bookmark_count()).toBe(4);
@@ -189,8 +191,8 @@ describe.each([
     fireEvent.press(screen.getByTestId(cross(0)));
     await act(async () => undefined);
     await act(async () => undefined);
-    if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
-    else expect(showAppToast).not.toHaveBeenCalled();
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
     expect(held(key)).toEqual([item(1)._id, item(2)._id]);
     expect(await new SharedPrefs().get_bookmark_count()).toBe(5);
     expect(events).not.toHaveBeenCalled();
@@ -214,9 +216,9 @@ describe.each([
   test('offline, a removal shows the dialog and sends nothing', async () => {
     await shown(1);
     const remove = jest.spyOn(ApiController, 'bookmark_items');
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     fireEvent.press(screen.getByTestId(cross(0)));
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled());
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled());
     expect(remove).not.toHaveBeenCalled();
     expect(held(key)).toEqual([item(1)._id]);
   });

@@ -8,7 +8,7 @@ import { logFailure } from '../../services/diagnostics';
 import { eventBus } from '../../services/eventBus';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import { readToken, storeBookmarkCount } from '../../services/session';
 import { Utils } from '../../services/Utils';
 import type { PageContext } from '../../services/PageContext';
 
@@ -43,13 +43,6 @@ export const itemIdOf = (entry: BookmarkEntry): string | null => entry.type.id |
 
 const PAGE_SIZE = 10;
 
-function readToken(tag: string): Promise<string> {
-  return new SharedPrefs().get_token().catch((error: unknown) => {
-    logFailure(tag, 'reading the session', error);
-    return '';
-  });
-}
-
 /**
  * One bookmark list: the user's bookmarks of one kind, ten at a time as the list reaches its end
  * (each page under the loader), removal by the item's identifier with one removal of an item at
@@ -65,7 +58,7 @@ export function useBookmarkedList(kind: BookmarkKind): BookmarkedList {
     // Without a total the list cannot tell whether more bookmarks follow: it asks for none.
     withoutCount: 'end',
     loadPage: async (page) => {
-      const token = await readToken(tag);
+      const token = (await readToken(tag)) ?? '';
       const outcome = await request(ctx, tag, () =>
         ApiController.getbookmarked_items(token, model, page),
       );
@@ -87,7 +80,7 @@ export function useBookmarkedList(kind: BookmarkKind): BookmarkedList {
       if (id === null || removing.current.has(id)) return;
       removing.current.add(id);
       const run = async () => {
-        const token = await readToken(tag);
+        const token = (await readToken(tag)) ?? '';
         const outcome = await request(ctx, tag, () =>
           ApiController.bookmark_items(token, 'remove', id, model),
         );
@@ -100,9 +93,7 @@ export function useBookmarkedList(kind: BookmarkKind): BookmarkedList {
         if (answer.status === true) {
           dropItem(id);
           // An answer without a count keeps the stored one.
-          if (answer.bookmarkCount !== null) {
-            new SharedPrefs().set_bookmark_count(answer.bookmarkCount);
-          }
+          storeBookmarkCount(answer.bookmarkCount);
           eventBus.fire(new event());
         }
         Utils.showToast(answer.message);

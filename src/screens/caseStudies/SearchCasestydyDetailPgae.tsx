@@ -1,6 +1,5 @@
 import { IdentifiedDetailPage } from '../../components/knowledge/KnowledgePages';
 import type { RootStackParamList } from '../../navigation/routes';
-import { ApiController } from '../../services/ApiController';
 
 /**
  * A case study fetched by its identifier, with its related case studies and share. A related
@@ -18,9 +17,6 @@ export function SearchCasestydyDetailPgae({
       testID="caseStudyByIdDetail"
       item={record.casestudy}
       related={record.related}
-      lookUp={(id) => ApiController.search_caseStudy(id)}
-      accepts={(next) => next.status === true}
-      open={(next, ctx) => ctx.replace('SearchCasestydyDetailPgae', { record: next })}
     />
   );
 }

@@ -7,9 +7,12 @@ import { Drawer } from 'react-native-drawer-layout';
 import type { ForceUpdateModel } from '../../model';
 import { getInstalledVersionName } from '../../platform/appVersion';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
+import * as keyboard from '../../platform/keyboard';
 import { eventBus } from '../../services/eventBus';
 import { artcle_bookmark } from '../../services/events';
 import { DashBoard } from './DashBoard';
@@ -31,7 +34,7 @@ import {
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
 jest.mock('./NavigationDrawer', () => ({ NavigationDrawer: () => null }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/appVersion', () => ({ getInstalledVersionName: jest.fn() }));
 jest.mock('../../platform/platform', () => ({ platformOS: jest.fn(() => 'android') }));
 
@@ -56,11 +59,11 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockCtx = fakePageContext();
   loaders = [];
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
-  jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(keyboard, 'dismissKeyboard').mockImplementation(() => undefined);
   jest.spyOn(Utils, 'showForceUpdateDialog').mockResolvedValue(false);
-  jest.spyOn(Utils, 'showLoader').mockImplementation(() => {
+  jest.spyOn(dialogs, 'showLoader').mockImplementation(() => {
     const loader = { close: jest.fn() };
     loaders.push(loader);
     return loader;
@@ -110,7 +113,7 @@ describe('opening', () => {
     });
     expect(screen.getByTestId('bannerLoading')).toBeTruthy();
     expect(screen.getByTestId('featuredLoading')).toBeTruthy();
-    expect(Utils.showLoader).not.toHaveBeenCalled();
+    expect(dialogs.showLoader).not.toHaveBeenCalled();
 
     await act(async () => {
       flag.resolve(true);
@@ -150,12 +153,12 @@ describe('opening', () => {
   });
 
   test('offline: a no-network dialog per load, no request, and the spinners stay', async () => {
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockResolvedValue(true);
     renderDashboard();
 
     // Banners, featured apps, the profile and the articles section each report it.
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledTimes(4));
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledTimes(4));
     expect(ApiController.getBanners).not.toHaveBeenCalled();
     expect(ApiController.getApplications).not.toHaveBeenCalled();
     expect(ApiController.getUserProfile).not.toHaveBeenCalled();
@@ -188,7 +191,7 @@ describe('content asked for at start-up', () => {
     prefetchDashboard();
     renderDashboard();
     await settled();
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('No banners'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('No banners'));
     expect(ApiController.getBanners).toHaveBeenCalledTimes(1);
   });
 });
@@ -199,7 +202,7 @@ describe('load failures', () => {
     renderDashboard();
     await settled();
 
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('Banners are resting'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Banners are resting'));
     expect(screen.queryByTestId('bannerLoading')).toBeNull();
     expect(screen.getByTestId('bannerCarousel')).toBeTruthy();
     expect(screen.queryByTestId('bannerSlide-0')).toBeNull();
@@ -211,7 +214,7 @@ describe('load failures', () => {
     renderDashboard();
     await screen.findByTestId('article-0');
 
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('No apps now'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('No apps now'));
     expect(screen.getByTestId('featuredLoading')).toBeTruthy();
     expect(screen.getByTestId('bannerSlide-0')).toBeTruthy();
   });
@@ -226,7 +229,7 @@ describe('load failures', () => {
     await screen.findByTestId('article-0');
     await waitFor(() => expect(screen.queryByTestId('bannerLoading')).toBeNull());
 
-    expect(showAppToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(screen.getByTestId('featuredLoading')).toBeTruthy();
   });
 
@@ -308,7 +311,7 @@ describe('profile-completion check', () => {
     await waitFor(() => expect(SharedPrefs.prototype.get_if_user_loggedin).toHaveBeenCalled());
     expect(SharedPrefs.prototype.get_token).not.toHaveBeenCalled();
     expect(ApiController.getUserProfile).not.toHaveBeenCalled();
-    expect(Utils.showLoader).not.toHaveBeenCalled();
+    expect(dialogs.showLoader).not.toHaveBeenCalled();
   });
 
   test('a refused profile request closes the loader once and toasts the message', async () => {
@@ -317,7 +320,7 @@ describe('profile-completion check', () => {
     renderDashboard();
     await settled();
 
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('Token expired'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Token expired'));
     expect(loaders[0]!.close).toHaveBeenCalledTimes(1);
     expect(mockCtx.push).not.toHaveBeenCalled();
   });
@@ -340,9 +343,9 @@ describe('search', () => {
     const field = await openSearch();
     submit(field, text);
 
-    expect(showAppToast).toHaveBeenCalledWith('Please enter something to search');
+    expect(showToast).toHaveBeenCalledWith('Please enter something to search');
     expect(ApiController.global_search).not.toHaveBeenCalled();
-    expect(Utils.showLoader).not.toHaveBeenCalled();
+    expect(dialogs.showLoader).not.toHaveBeenCalled();
   });
 
   test('a text is searched as typed and the results page gets the same text', async () => {
@@ -375,8 +378,8 @@ describe('search', () => {
 
     await waitFor(() => expect(loaders[0]?.close).toHaveBeenCalledTimes(1));
     expect(mockCtx.push).not.toHaveBeenCalled();
-    if (toast) expect(showAppToast).toHaveBeenCalledWith(toast);
-    else expect(showAppToast).not.toHaveBeenCalled();
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
   });
 
   test('an answer that arrives after the dashboard closed opens nothing', async () => {
@@ -395,10 +398,10 @@ describe('search', () => {
 
   test('offline: the no-network dialog and no request', async () => {
     const field = await openSearch();
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     submit(field, 'apps');
 
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
     expect(ApiController.global_search).not.toHaveBeenCalled();
   });
 
@@ -427,9 +430,9 @@ describe('featured apps', () => {
   test('"View all" offline shows the no-network dialog and opens nothing', async () => {
     renderDashboard();
     await settled();
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     fireEvent.press(screen.getByTestId('viewAll-featured'));
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled());
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled());
     expect(mockCtx.push).not.toHaveBeenCalled();
   });
 

@@ -16,6 +16,8 @@ import { loader } from '../../testing/utilsMock';
 import { NavigationDrawer } from './NavigationDrawer';
 
 jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsMock'));
+jest.mock('../../services/network', () => jest.requireActual('../../testing/utilsMock').network);
+jest.mock('../../services/dialogs', () => jest.requireActual('../../testing/utilsMock').dialogs);
 jest.mock('../../services/ApiController', () => ({ ApiController: { getUserProfile: jest.fn() } }));
 jest.mock('../../platform/toast', () => ({ showToastMessage: jest.fn() }));
 jest.mock('../../platform/googleAuth', () => ({

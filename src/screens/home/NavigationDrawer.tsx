@@ -11,12 +11,8 @@ import type { PageContext } from '../../services/PageContext';
 import { launchURLFromTap } from '../../services/launchURL';
 import { ensureOnline } from '../../services/request';
 import { shareTextOrCopy } from '../../services/shareLink';
-import {
-  GUEST_SUMMARY,
-  sessionSummaryReaders,
-  signOut,
-  type SessionSummary,
-} from '../../services/session';
+import { GUEST_SUMMARY, sessionSummaryReaders, type SessionSummary } from '../../services/session';
+import { signOut } from '../../services/signOut';
 import { Utils } from '../../services/Utils';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors, textSizes } from '../../components/theme';

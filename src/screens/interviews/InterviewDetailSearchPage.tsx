@@ -1,6 +1,5 @@
 import { IdentifiedDetailPage } from '../../components/knowledge/KnowledgePages';
 import type { RootStackParamList } from '../../navigation/routes';
-import { ApiController } from '../../services/ApiController';
 
 /**
  * An interview fetched by its identifier, with its related interviews and share. A related
@@ -18,9 +17,6 @@ export function InterviewDetailSearchPage({
       testID="interviewByIdDetail"
       item={record.interview}
       related={record.related}
-      lookUp={(id) => ApiController.search_interview(id)}
-      accepts={(next) => next.status !== false}
-      open={(next, ctx) => ctx.replace('InterviewDetailSearchPage', { record: next })}
     />
   );
 }

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { canOpenURL, openURL } from '../../platform/urlLauncher';
 import { ApiController } from '../../services/ApiController';
-import { showAppToast } from '../../services/appToast';
+import { showToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
-import { Utils } from '../../services/Utils';
+import * as network from '../../services/network';
+import * as dialogs from '../../services/dialogs';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { onlineScreenServices } from '../../testing/screenServices';
 import { newsItem, newsPage, range } from '../../testing/knowledgeFixtures';
@@ -12,7 +13,7 @@ import { NewsPage } from './NewsPage';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/urlLauncher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
 const card = (i: number) => `newsPage.card.${i}`;
@@ -62,7 +63,7 @@ test('a tap moves the highlight and opens the link; a link that cannot be opened
   await act(async () => undefined);
   expect(selected(2)).toBe(true);
   expect(openURL).toHaveBeenCalledTimes(1);
-  expect(showAppToast).not.toHaveBeenCalled();
+  expect(showToast).not.toHaveBeenCalled();
 });
 
 describe.each(['America/Los_Angeles', 'Asia/Kolkata'])('in the time zone %s', (zone) => {
@@ -105,12 +106,12 @@ test("offline: the no-network dialog and no request; a signed-in user's badge op
   const prefs = new SharedPrefs();
   prefs.user_logged_in(true);
   prefs.set_bookmark_count(2);
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
   const request = jest.spyOn(ApiController, 'getNews');
   render(<NewsPage />);
-  await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
+  await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
   expect(request).not.toHaveBeenCalled();
-  expect(showAppToast).not.toHaveBeenCalled();
+  expect(showToast).not.toHaveBeenCalled();
 
   fireEvent.press(await screen.findByTestId('newsPage.badge'));
   expect(mockCtx.push).toHaveBeenCalledWith('BookmarksPage', { initialTab: 0 });

@@ -17,7 +17,7 @@ import { MyProfile } from './MyProfile';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({
   requestPicturePermission: jest.fn(),
   pickPicture: jest.fn(),

@@ -15,8 +15,7 @@ import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
-import { readToken } from '../../services/session';
-import { SharedPrefs } from '../../services/SharedPrefs';
+import { readToken, storeProfileUpdate } from '../../services/session';
 import { Utils } from '../../services/Utils';
 import { choosePicture, sourceOfChoice } from './pictureChoice';
 import { profileFormProblem } from './profileForm';
@@ -26,11 +25,7 @@ const TAG = 'MyProfile';
 
 /** The session's copy of a confirmed update: the names, e-mail address and picture. */
 function updatedata(answer: ProfileUpdateModel): void {
-  const prefs = new SharedPrefs();
-  prefs.set_userEmail(answer.user.email);
-  prefs.set_userFName(answer.user.firstName);
-  prefs.set_userLName(answer.user.lastName);
-  prefs.set_userimage(answer.user.image);
+  storeProfileUpdate(answer.user);
 }
 
 /**

@@ -11,6 +11,8 @@ import { loader } from '../../testing/utilsMock';
 import { GlobalSearchPage } from './GlobalSearchPage';
 
 jest.mock('../../services/Utils', () => jest.requireActual('../../testing/utilsMock'));
+jest.mock('../../services/network', () => jest.requireActual('../../testing/utilsMock').network);
+jest.mock('../../services/dialogs', () => jest.requireActual('../../testing/utilsMock').dialogs);
 jest.mock('../../services/ApiController', () => ({
   ApiController: { search_application: jest.fn() },
 }));

@@ -4,11 +4,13 @@ import type { ComponentType } from 'react';
 import { returnPageResult } from '../../../navigation/pageResult';
 import { canOpenURL, openURL } from '../../../platform/urlLauncher';
 import { ApiController } from '../../../services/ApiController';
-import { showAppToast } from '../../../services/appToast';
+import { showToast } from '../../../services/appToast';
 import { red2 } from '../../../services/colors';
 import { eventBus } from '../../../services/eventBus';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from '../../../services/events';
-import { Utils } from '../../../services/Utils';
+import * as network from '../../../services/network';
+import * as dialogs from '../../../services/dialogs';
+import * as keyboard from '../../../platform/keyboard';
 import { fakePageContext } from '../../../testing/fakePageContext';
 import {
   article,
@@ -29,7 +31,7 @@ import { News } from './News';
 
 let mockCtx = fakePageContext();
 jest.mock('../../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
-jest.mock('../../../services/appToast', () => ({ showAppToast: jest.fn() }));
+jest.mock('../../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/urlLauncher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
 type Operation = 'getArticles' | 'getInterviews' | 'getCaseStudies' | 'getNews';
@@ -113,10 +115,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockCtx = fakePageContext();
-  jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(Utils, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
-  jest.spyOn(Utils, 'hideKeyboard').mockImplementation(() => undefined);
-  jest.spyOn(Utils, 'showLoader');
+  jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(true);
+  jest.spyOn(dialogs, 'show_NO_NetworkDialog').mockResolvedValue(undefined);
+  jest.spyOn(keyboard, 'dismissKeyboard').mockImplementation(() => undefined);
+  jest.spyOn(dialogs, 'showLoader');
 });
 
 describe.each(sections)('$name', (section) => {
@@ -134,7 +136,7 @@ describe.each(sections)('$name', (section) => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith(...section.args);
     // The section's own spinner is the only sign of loading.
-    expect(Utils.showLoader).not.toHaveBeenCalled();
+    expect(dialogs.showLoader).not.toHaveBeenCalled();
   });
 
   test('a page without items shows "View all" alone', async () => {
@@ -161,16 +163,16 @@ describe.each(sections)('$name', (section) => {
       await screen.findByTestId(viewAll);
       expect(screen.queryByTestId(`${tile}-0`)).toBeNull();
     }
-    if (toast) await waitFor(() => expect(showAppToast).toHaveBeenCalledWith(toast));
-    else expect(showAppToast).not.toHaveBeenCalled();
+    if (toast) await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
+    else expect(showToast).not.toHaveBeenCalled();
   });
 
   test('offline: the no-network dialog, no request, and the spinner stays', async () => {
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     const request = answerWith(operation, async () => section.answer(1));
     render(<Section />);
 
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
     expect(request).not.toHaveBeenCalled();
     expect(screen.getByTestId(spinner)).toBeTruthy();
   });
@@ -182,9 +184,9 @@ describe.each(sections)('$name', (section) => {
     await waitFor(() => expect(mockCtx.push).toHaveBeenCalledWith(section.listPage, undefined));
 
     mockCtx.push.mockClear();
-    jest.spyOn(Utils, 'isNetworkAvailable').mockResolvedValue(false);
+    jest.spyOn(network, 'isNetworkAvailable').mockResolvedValue(false);
     fireEvent.press(screen.getByTestId(viewAll));
-    await waitFor(() => expect(Utils.show_NO_NetworkDialog).toHaveBeenCalled());
+    await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalled());
     expect(mockCtx.push).not.toHaveBeenCalled();
   });
 
@@ -257,7 +259,7 @@ describe.each([
     await act(async () => pending[1]!.resolve(answer([marked()] as never)));
     await act(async () => pending[0]!.reject(refusal('Busy')));
 
-    expect(showAppToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(screen.getByTestId(`${tile}-0-mark-bookmarked`)).toBeTruthy();
   });
 
@@ -269,7 +271,7 @@ describe.each([
     request.mockImplementation((() => Promise.reject(refusal('Busy'))) as never);
     await act(async () => eventBus.fire(new BookmarkEvent()));
 
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('Busy'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Busy'));
     expect(screen.getByTestId(`${tile}-0`)).toBeTruthy();
   });
 
@@ -414,7 +416,7 @@ describe('News', () => {
     await waitFor(() => expect(canOpenURL).toHaveBeenCalledWith('javascript:alert(1)'));
     await act(async () => undefined);
     expect(openURL).not.toHaveBeenCalled();
-    expect(showAppToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(cardColour(1)).toBe(red2);
   });
 
