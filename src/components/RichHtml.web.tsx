@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useMemo } from 'react';
+import { createElement, lazy, memo, Suspense, useMemo, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { logFailure } from '../services/diagnostics';
@@ -17,20 +17,37 @@ function PlainBody({ html }: RichHtmlProps) {
   return <Text>{text}</Text>;
 }
 
-const Renderer = lazy(() =>
-  import('./HtmlRenderer').then(
-    (module) => ({ default: module.HtmlRenderer }),
+type Renderer = ComponentType<RichHtmlProps>;
+
+let loading: Promise<{ default: Renderer }> | null = null;
+let loaded: Renderer | null = null;
+
+/**
+ * Fetches the renderer's code once (its own script), ahead of the first body or at it; when the
+ * fetch fails, bodies are drawn as plain text.
+ */
+export function loadHtmlRenderer(): Promise<unknown> {
+  loading ??= import('./HtmlRenderer').then(
+    (module) => {
+      loaded = module.HtmlRenderer;
+      return { default: module.HtmlRenderer };
+    },
     (error: unknown) => {
       logFailure('RichHtml', 'renderer load', error);
       return { default: PlainBody };
     },
-  ),
-);
+  );
+  return loading;
+}
+
+const LazyRenderer = lazy(() => loadHtmlRenderer() as Promise<{ default: Renderer }>);
 
 export const RichHtml = memo(function RichHtml(props: RichHtmlProps) {
+  // Once the code is in, bodies are drawn in the same pass as their page.
+  if (loaded !== null) return createElement(loaded, props);
   return (
     <Suspense fallback={null}>
-      <Renderer {...props} />
+      <LazyRenderer {...props} />
     </Suspense>
   );
 });
