@@ -15,7 +15,8 @@ import { StubControlClient } from '../server/src/StubControlClient';
 import { knowledgeListScenarios } from './listsKnowledge';
 import { knowledgeDetailOpening } from './listsKnowledgeDetail';
 
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
+// BENCH_WEB_ROOT names another web build to measure (an earlier one, to compare).
+const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist', 'web');
 const VIEWPORT = { width: 412, height: 860 };
 
 // ---- the shared measuring core ----
