@@ -15,7 +15,7 @@ type Page = ComponentType<any>;
 /** A page's screen, as the stack asks for it; `load` fetches its code ahead of the opening. */
 export type GetPage = (() => Page) & { load?: () => Promise<unknown> };
 
-/** Pages of one area: each route's screen, loaded when the page is first opened. */
+/** Pages of one area: each route's screen, its code fetched apart from start-up's. */
 export type PageTable = readonly { name: RouteName; getComponent: GetPage }[];
 
 /** How long after start-up the preloading waits before it looks for an idle moment. */
