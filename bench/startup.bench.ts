@@ -59,14 +59,17 @@ function kb(bytes: number): string {
 }
 
 /**
- * A script for the page that records the moment (ms after navigation start) when all content
- * is drawn. It is plain text: functions compiled here may carry helpers the page lacks.
+ * A script for the page that records the moments (ms after navigation start) when the
+ * dashboard's page is first drawn and when all content is drawn. It is plain text: functions compiled here may carry helpers the page lacks.
  */
 function contentWatcher(ids: string[]): string {
   return `(() => {
     const ids = ${JSON.stringify(ids)};
     const drawn = () => ids.every((id) => document.querySelector('[data-testid="' + id + '"]'));
     const record = () => {
+      if (window.__shellAt === undefined && document.querySelector('[data-testid="dashboard"]')) {
+        window.__shellAt = performance.now();
+      }
       if (window.__contentAt !== undefined || !drawn()) return false;
       window.__contentAt = performance.now();
       return true;
@@ -149,6 +152,8 @@ async function openOnce(page: Page, url: string, controls: StubControlClient): P
       'version answered': version ? version.responseEnd : NaN,
       'dashboard loads asked': Math.min(...content.map((entry) => entry.startTime)),
       'dashboard loads answered': Math.max(...content.map((entry) => entry.responseEnd)),
+      // The dashboard's page, with its spinners, before its content.
+      'dashboard page drawn': window.__shellAt ?? NaN,
     };
   })()`)) as Record<string, number>;
   const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
