@@ -14,8 +14,10 @@ import { createStubServer } from '../server/src/createStubServer';
 import { StubControlClient } from '../server/src/StubControlClient';
 import { knowledgeListScenarios } from './listsKnowledge';
 import { knowledgeDetailOpening } from './listsKnowledgeDetail';
+import { listFirstOpenings } from './listsFirstOpening';
 
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
+// BENCH_WEB_ROOT names another web build to measure (an earlier one, to compare).
+const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist', 'web');
 const VIEWPORT = { width: 412, height: 860 };
 
 // ---- the shared measuring core ----
@@ -265,7 +267,11 @@ export const SCENARIOS: Scenario[] = [
   appCatalogue,
   ...knowledgeListScenarios,
   knowledgeDetailOpening,
+  listFirstOpenings,
 ];
+
+// BENCH_ONLY=<words> runs only the scenarios whose name holds them (e.g. "First opening").
+const only = process.env.BENCH_ONLY;
 
 async function main(): Promise<void> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
@@ -278,7 +284,10 @@ async function main(): Promise<void> {
   });
   try {
     console.log(`Long lists in the web build, ${VIEWPORT.width}x${VIEWPORT.height} window`);
-    for (const scenario of SCENARIOS) await runScenario(browser, server.url, scenario);
+    for (const scenario of SCENARIOS) {
+      if (only !== undefined && !scenario.name.includes(only)) continue;
+      await runScenario(browser, server.url, scenario);
+    }
   } finally {
     await browser.close();
     await server.close();

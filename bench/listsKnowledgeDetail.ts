@@ -20,7 +20,8 @@ import { objectId } from '../server/src/seed/ids';
 import { StubControlClient } from '../server/src/StubControlClient';
 import type { Scenario } from './lists.bench';
 
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
+// BENCH_WEB_ROOT names another web build to measure (an earlier one, to compare).
+const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist', 'web');
 const RELATED = Number(process.env.BENCH_RELATED ?? 1000);
 const RUNS = 5;
 const GOAL_MS = 150;

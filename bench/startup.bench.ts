@@ -13,6 +13,7 @@ import { chromium, type Page, type Request } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/chromiumExecutable';
 import { createStubServer } from '../server/src/createStubServer';
+import { printPhases, startTrace, type PhaseTime } from './mainThread';
 import { DEFAULT_DEMO_PASSWORD, SEEDED_ACCOUNTS } from '../server/src/seed';
 import { StubControlClient } from '../server/src/StubControlClient';
 
@@ -58,14 +59,17 @@ function kb(bytes: number): string {
 }
 
 /**
- * A script for the page that records the moment (ms after navigation start) when all content
- * is drawn. It is plain text: functions compiled here may carry helpers the page lacks.
+ * A script for the page that records the moments (ms after navigation start) when the
+ * dashboard's page is first drawn and when all content is drawn. It is plain text: functions compiled here may carry helpers the page lacks.
  */
 function contentWatcher(ids: string[]): string {
   return `(() => {
     const ids = ${JSON.stringify(ids)};
     const drawn = () => ids.every((id) => document.querySelector('[data-testid="' + id + '"]'));
     const record = () => {
+      if (window.__shellAt === undefined && document.querySelector('[data-testid="dashboard"]')) {
+        window.__shellAt = performance.now();
+      }
       if (window.__contentAt !== undefined || !drawn()) return false;
       window.__contentAt = performance.now();
       return true;
@@ -148,6 +152,8 @@ async function openOnce(page: Page, url: string, controls: StubControlClient): P
       'version answered': version ? version.responseEnd : NaN,
       'dashboard loads asked': Math.min(...content.map((entry) => entry.startTime)),
       'dashboard loads answered': Math.max(...content.map((entry) => entry.responseEnd)),
+      // The dashboard's page, with its spinners, before its content.
+      'dashboard page drawn': window.__shellAt ?? NaN,
     };
   })()`)) as Record<string, number>;
   const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
@@ -200,8 +206,10 @@ async function main(): Promise<void> {
     await controls.setGlobalDelay(DELAY_MS);
 
     const runs: Run[] = [];
-    // The first opening warms the browser's caches of the machine, not of the page.
-    for (let i = 0; i <= RUNS; i += 1) {
+    let phaseTimes: PhaseTime[] = [];
+    // The first opening warms the browser's caches of the machine, not of the page; the last
+    // one is traced, to say where the main thread's time goes, and is not timed.
+    for (let i = 0; i <= RUNS + 1; i += 1) {
       // A fresh browser profile per opening: a cold start with the session already stored.
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       await context.addInitScript({
@@ -213,8 +221,20 @@ async function main(): Promise<void> {
       });
       await context.addInitScript({ content: contentWatcher(CONTENT) });
       const page = await context.newPage();
-      const run = await openOnce(page, server.url, controls);
-      if (i > 0) runs.push(run);
+      if (i <= RUNS) {
+        const run = await openOnce(page, server.url, controls);
+        if (i > 0) runs.push(run);
+      } else {
+        const trace = await startTrace(page);
+        const run = await openOnce(page, server.url, controls);
+        const firstRequest = run.phases['first request sent']!;
+        const answered = run.phases['dashboard loads answered']!;
+        phaseTimes = await trace.phases([
+          ['navigation to the first request', 0, firstRequest],
+          ['first request to the dashboard answers', firstRequest, answered],
+          ['answers to the content drawn', answered, run.contentMs],
+        ]);
+      }
       await context.close();
     }
 
@@ -266,6 +286,7 @@ async function main(): Promise<void> {
     );
     console.log(`    all scripts of the build: ${kb(allBytes)} in ${all.length} files`);
     for (const name of opening) console.log(`      ${kb(scriptBytes(name)).padStart(8)}  ${name}`);
+    printPhases(phaseTimes);
     console.log(
       repeated.length === 0
         ? '  no endpoint was asked twice'

@@ -19,13 +19,17 @@ function kept<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
-/** Sends the first dashboard's banner, featured-apps and first-section requests. */
-export function prefetchDashboard(): void {
+/**
+ * Sends the first dashboard's banner, featured-apps and first-section requests; completes when
+ * all three have been answered or have failed.
+ */
+export function prefetchDashboard(): Promise<unknown> {
   pending = {
     getBanners: kept(ApiController.getBanners()),
     getApplications: kept(ApiController.getApplications()),
     getArticles: kept(ApiController.getArticles(1, 8)),
   };
+  return Promise.allSettled(Object.values(pending));
 }
 
 /** The prefetched answer of one load, handed out once; null when there is none. */

@@ -1,6 +1,7 @@
 import { decodeJsonObject, type JsonObject } from '../model';
 import { appendFilePart } from '../platform/filePart';
 import type { ProfilePicture } from '../platform/ProfilePicture';
+import { takeStartupAnswer } from '../platform/startupAnswers';
 import { ApiEndPoints, isDotOrEmpty } from './ApiEndPoints';
 import { CustomException } from './CustomException';
 import { decodeUtf8 } from './decodeUtf8';
@@ -82,7 +83,9 @@ export async function sendRequest<T>(
   if (request.bearer !== undefined) headers.Authorization = `Bearer ${request.bearer}`;
   const body = await buildBody(request);
 
-  const response = await fetch(address, { method: request.method, headers, body });
+  const init = { method: request.method, headers, body };
+  // Start-up's first requests may have been sent ahead by the web page; their answer is taken.
+  const response = await (takeStartupAnswer(address, init) ?? fetch(address, init));
   // The body's bytes, read as UTF-8 with malformed bytes replaced, on every platform alike.
   const text = decodeUtf8(new Uint8Array(await response.arrayBuffer()));
   if (response.status === 200) return read(decodeJsonObject(text));

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { loadHtmlRenderer } from '../components/RichHtml';
 import { LoginOrSkip } from '../screens/authentication/LoginOrSkip';
 import { DashBoard } from '../screens/home/DashBoard';
 import type { RootStackParamList } from '../navigation/routes';
@@ -11,11 +12,11 @@ import { accountsSignInPages } from './pages/accountsSignIn';
 import { cataloguePages } from './pages/catalogue';
 import { knowledgeDetailsPages } from './pages/knowledgeDetails';
 import { knowledgeListsPages } from './pages/knowledgeLists';
-import { lazyPage, preloadWhenIdle } from './pages/pageTable';
+import { lazyPage, pageLoad, preloadWhenIdle } from './pages/pageTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Loaded when first opened: they bring the HTML renderer, which start-up does not need.
+// The shell's own pages, loaded after start-up like the areas' pages.
 const GlobalSearchPagePage = lazyPage(() =>
   import('../screens/search/GlobalSearchPage').then((m) => m.GlobalSearchPage),
 );
@@ -32,12 +33,28 @@ const areaPages = [
 ];
 
 /**
+ * What is loaded once the app is idle after start-up, the smallest and most used first: the
+ * lists and the catalogue opened from home, search, the detail pages and the HTML renderer their
+ * bodies need, then the account pages.
+ */
+const preloaded: readonly (() => unknown)[] = [
+  ...knowledgeListsPages.map((page) => pageLoad(page.getComponent)),
+  ...cataloguePages.map((page) => pageLoad(page.getComponent)),
+  pageLoad(GlobalSearchPagePage),
+  pageLoad(StaticScreenPage),
+  ...knowledgeDetailsPages.map((page) => pageLoad(page.getComponent)),
+  loadHtmlRenderer,
+  ...accountsSignInPages.map((page) => pageLoad(page.getComponent)),
+  ...accountsFormsPages.map((page) => pageLoad(page.getComponent)),
+];
+
+/**
  * The app's one page stack. "DashBoard" and "LoginOrSkip" are the first screens (and the
  * dashboard opened by skipping sign-in), given the version record; the named routes
  * "/Dashboard" and "/LoginOrSkip" build the same screens without one.
  */
 export function RootNavigator() {
-  useEffect(() => preloadWhenIdle(areaPages), []);
+  useEffect(() => preloadWhenIdle(preloaded), []);
   // Back, when nothing above the pages takes it, closes the top page; at the first page it
   // does nothing here.
   const navigation = useNavigation();

@@ -114,7 +114,9 @@ test.each([
 ])('%s: what happens while the version record travels', async (_, loggedIn, expected) => {
   online(true);
   const order: string[] = [];
-  jest.mocked(prefetchDashboard).mockImplementation(() => order.push('prefetch'));
+  jest.mocked(prefetchDashboard).mockImplementation(async () => {
+    order.push('prefetch');
+  });
   // The version answer arrives on a later turn of the event loop than the session read.
   jest.spyOn(ApiController, 'force_update').mockReturnValue(
     new Promise((resolve) =>

@@ -5,6 +5,7 @@ import { logFailure } from '../services/diagnostics';
 import { isNetworkAvailable } from '../services/network';
 import { storedSignedIn } from '../services/session';
 import { holdStartupVersionRecord } from '../services/startupVersionRecord';
+import { dropStartupAnswers } from '../platform/startupAnswers';
 
 /** Which application runs for this launch, decided once. */
 export type Startup =
@@ -48,13 +49,17 @@ async function readSignedIn(): Promise<boolean> {
  */
 export async function beginStartup(whileAsking: () => void = () => undefined): Promise<Launch> {
   const connected = await isNetworkAvailable().catch(() => false);
-  if (!connected) return { kind: 'offline' };
+  if (!connected) {
+    dropStartupAnswers();
+    return { kind: 'offline' };
+  }
 
   const versionRecord = fetchVersionRecord();
   holdStartupVersionRecord(versionRecord);
   whileAsking();
   const isLoggedIn = await readSignedIn();
-  if (isLoggedIn) prefetchDashboard();
+  const prefetched = isLoggedIn ? prefetchDashboard() : null;
+  void Promise.allSettled([versionRecord, prefetched]).then(dropStartupAnswers);
   return { kind: 'online', versionRecord, isLoggedIn };
 }
 

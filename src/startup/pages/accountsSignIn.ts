@@ -1,6 +1,7 @@
 import { lazyPage, type PageTable } from './pageTable';
 
-// Each page is loaded when it is first opened, so start-up does not load it.
+// Each page's code is loaded after start-up, once the app is idle, or at its first opening
+// when that comes sooner; start-up itself does not load it.
 export const accountsSignInPages: PageTable = [
   {
     name: 'SetPassword',

@@ -3,9 +3,10 @@ import { lazyPage, type PageTable } from './pageTable';
 type AppDetailsModule = typeof import('../../screens/apps/AppDetailsPage');
 type SearchAppDetailsModule = typeof import('../../screens/apps/SearchAppDetailsPage');
 
-// Each page is loaded when it is first opened, so start-up does not load it. The two detail
-// pages come with the root application instead: they share its screenshot carousel (and the
-// animation library under it), which would otherwise be loaded at start as shared code.
+// Each page's code is loaded after start-up, once the app is idle, or at its first opening when
+// that comes sooner; start-up itself does not load it. The two detail pages come with the root
+// application instead: they share its screenshot carousel (and the animation library under it),
+// which would otherwise be loaded at start as shared code.
 export const cataloguePages: PageTable = [
   {
     name: 'AppsCategory',

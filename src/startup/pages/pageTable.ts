@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { PageTopBar } from '../../components/PageTopBar';
+import { colors } from '../../components/theme';
 import type { RouteName } from '../../navigation/routes';
 import { logFailure } from '../../services/diagnostics';
 import { Utils } from '../../services/Utils';
@@ -10,45 +12,76 @@ import { Utils } from '../../services/Utils';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Page = ComponentType<any>;
 
-/** Pages of one area: each route's screen, loaded when the page is first opened. */
-export type PageTable = readonly {
-  name: RouteName;
-  getComponent: () => Page;
-  /**
-   * Load the page's code once the app has settled after start-up, not at its first opening:
-   * for pages opened often and at once from the home screen, whose code is slow to load.
-   */
-  preload?: boolean;
-}[];
+/** A page's screen, as the stack asks for it; `load` fetches its code ahead of the opening. */
+export type GetPage = (() => Page) & { load?: () => Promise<unknown> };
+
+/** Pages of one area: each route's screen, its code fetched apart from start-up's. */
+export type PageTable = readonly { name: RouteName; getComponent: GetPage }[];
 
 /** How long after start-up the preloading waits before it looks for an idle moment. */
 const PRELOAD_AFTER_MS = 2000;
 
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(run);
+  return () => cancelIdleCallback(idle);
+}
+
 /**
- * Loads the code of the pages marked `preload` in an idle moment a little after start-up, so
- * that their first opening waits for no loading. Returns what cancels it.
+ * Loads code a little after start-up, one piece per idle moment and each once the one before it
+ * has arrived, in the order given (the smallest and most used first), so that a first opening
+ * waits for no loading and the loading never crowds the main thread. Each step returns what it
+ * waits for; a failed step does not stop the ones after it. Returns what cancels the rest.
  */
-export function preloadWhenIdle(pages: PageTable): () => void {
-  const wanted = pages.filter((page) => page.preload === true);
-  if (wanted.length === 0) return () => undefined;
-  let idle: number | null = null;
-  const load = () => {
-    idle = null;
-    for (const page of wanted) page.getComponent();
+export function preloadWhenIdle(steps: readonly (() => unknown)[]): () => void {
+  let cancelled = false;
+  let cancelNext: () => void = () => undefined;
+  const run = (index: number) => {
+    if (cancelled || index >= steps.length) return;
+    cancelNext = whenIdle(() => {
+      if (cancelled) return;
+      Promise.resolve()
+        .then(steps[index])
+        .catch(() => undefined)
+        .then(() => run(index + 1));
+    });
   };
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load);
-    else load();
-  }, PRELOAD_AFTER_MS);
+  const timer = setTimeout(() => run(0), PRELOAD_AFTER_MS);
   return () => {
+    cancelled = true;
     clearTimeout(timer);
-    if (idle !== null && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    cancelNext();
   };
 }
 
-/** The blank page shown for the moment a page's code takes to arrive. */
+/** The preloading step of a page: its code's fetch, or the screen itself when it is bundled. */
+export function pageLoad(getComponent: GetPage): () => unknown {
+  return () => (getComponent.load ? getComponent.load() : getComponent());
+}
+
+/**
+ * Stands in for a page while its code arrives: the page's top bar, whose back arrow works, over
+ * a spinner.
+ */
 function PageLoading() {
-  return createElement(View, { style: { flex: 1, backgroundColor: '#FFFFFF' } });
+  const navigation = useNavigation();
+  return createElement(
+    View,
+    { style: styles.page, testID: 'pageLoading' },
+    createElement(PageTopBar, {
+      onBack: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+    }),
+    createElement(
+      View,
+      { style: styles.spinner },
+      createElement(ActivityIndicator, { size: 'large', color: colors.red2 }),
+    ),
+  );
 }
 
 /**
@@ -62,29 +95,42 @@ function PageUnavailable({ onGone }: { onGone: () => void }) {
     if (navigation.canGoBack()) navigation.goBack();
     return onGone;
   }, [navigation, onGone]);
-  return createElement(PageLoading);
+  return createElement(View, { style: styles.page });
 }
 
 /**
  * A page whose code is fetched on its first opening (on the web, its own script), for a page
  * table entry: `getComponent: lazyPage(() => import('../../screens/area/Page').then((m) => m.Page))`.
- * The fetch starts at the first call of `getComponent` (the opening, or the preloading).
+ * The fetch starts at the first call of `getComponent` or `load` (the opening, or the
+ * preloading). A page whose code arrived before its first opening is handed to the stack as it
+ * is, so that opening it draws the page at once; one opened earlier keeps its stand-in wrapper.
  */
-export function lazyPage(load: () => Promise<Page>): () => Page {
-  let page: Page | null = null;
-  const create = (): Page => {
-    const loading = load().then(
-      (component) => ({ default: component }),
+export function lazyPage(load: () => Promise<Page>): GetPage {
+  let loading: Promise<{ default: Page }> | null = null;
+  let loaded: Page | null = null;
+  let wrapper: Page | null = null;
+
+  const start = (): Promise<{ default: Page }> =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         logFailure('lazyPage', 'page load', error);
+        // Nobody is waiting for a failed preloading: the first opening tries again.
+        if (wrapper === null) loading = null;
         const onGone = () => {
-          page = null;
+          loading = null;
+          wrapper = null;
         };
         const Unavailable: Page = () => createElement(PageUnavailable, { onGone });
         return { default: Unavailable };
       },
-    );
-    const Lazy = lazy<Page>(() => loading);
+    ));
+
+  const createWrapper = (): Page => {
+    const Lazy = lazy<Page>(start);
     function LazyPage(props: object) {
       return createElement(
         Suspense,
@@ -94,5 +140,13 @@ export function lazyPage(load: () => Promise<Page>): () => Page {
     }
     return LazyPage;
   };
-  return () => (page ??= create());
+
+  const getComponent: GetPage = () => wrapper ?? loaded ?? (wrapper = createWrapper());
+  getComponent.load = start;
+  return getComponent;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
