@@ -46,7 +46,6 @@ const layerRules = [
 const DEVICE_LIBRARIES = [
   'expo-secure-store',
   'expo-application',
-  'expo-status-bar',
   'expo-image-picker',
   'expo-clipboard',
   'expo-apple-authentication',
