@@ -9,6 +9,10 @@ import { runInNewContext } from 'node:vm';
 
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 
+const { withApiBase } = require('../../scripts/web-page-settings') as {
+  withApiBase: (html: string, env: Record<string, string | undefined>) => string;
+};
+
 // The page's local storage, as both web stores keep the session in it.
 const mockPage = new Map<string, string>();
 function mockStore(prefix: string) {
@@ -60,11 +64,14 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-/** Runs the page's script as the browser would on a page of the server's origin. */
-function runPageScript(onLine = true) {
+/**
+ * Runs the page's script as the browser would on a page of the server's origin, with the
+ * content server's address written in by the build step for the app's own setting.
+ */
+function runPageScript(onLine = true, script = withApiBase(pageScript, process.env)) {
   const window: { __velmoraStartupRequests?: unknown } = {};
   const localStorage = { getItem: (key: string) => mockPage.get(key) ?? null };
-  runInNewContext(pageScript, {
+  runInNewContext(script, {
     window,
     navigator: { onLine },
     location: { href: `${server.origin}/` },
@@ -188,4 +195,30 @@ test('a version request sent ahead that fails starts the app without a version r
   const [versionRecord] = await startApp();
   expect(versionRecord).toBeNull();
   expect(sent().map((request) => request.url)).toEqual(['/api/v1/app_versions']);
+});
+
+test('a page exported without the address step sends nothing, and the app asks for itself', async () => {
+  mockPage.clear();
+  mockPage.set('session_store_installed', 'true');
+  mockPage.set('is_login', 'true');
+  mockPage.set('secure.token', TOKEN);
+  runPageScript(true, pageScript);
+  expect(globalThis.__velmoraStartupRequests).toBeUndefined();
+  await startApp();
+  expect(sent().map((request) => request.url)).toEqual([
+    '/api/v1/app_versions',
+    '/api/v1/list_application?page=1&pageSize=8',
+    '/api/v1/list_articles?page=1&pageSize=8',
+    '/api/v1/slider/list',
+  ]);
+});
+
+test.each([
+  [undefined, 'https://api.velmora.example/api/v1'],
+  ['', '/api/v1'],
+  ['https://api.example.org/', 'https://api.example.org/api/v1'],
+  ["https://h.example/'</script>", "https://h.example/\\'\\u003c/script>/api/v1"],
+])('the build step writes the address for the host setting %p', (host, written) => {
+  const env = host === undefined ? {} : { EXPO_PUBLIC_API_HOST: host };
+  expect(withApiBase("var base = '%VELMORA_API_BASE%';", env)).toBe(`var base = '${written}';`);
 });
