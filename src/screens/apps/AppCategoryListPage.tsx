@@ -5,6 +5,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import type { SubCategoryModel } from '../../model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
+import { colors } from '../../components/theme';
 import { red2 } from '../../services/colors';
 import { eventBus } from '../../services/eventBus';
 import { usePageContext } from '../../services/PageContext';
@@ -95,7 +96,7 @@ export function AppCategoryListPage({
             {...props}
             scrollEnabled
             activeColor="#000000"
-            inactiveColor="#8A8A8A"
+            inactiveColor={colors.tabGrey}
             indicatorStyle={styles.indicator}
             style={styles.bar}
             tabStyle={styles.tab}
