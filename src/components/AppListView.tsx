@@ -36,12 +36,14 @@ export function AppListView({ index, list, source = null, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={app?.name ?? undefined}
       style={styles.card}
       onPress={() => void open()}
     >
       <RemoteImage
         uri={ApiEndPoints.imageUrl(app?.appLogo)}
         style={styles.logo}
+        label={app?.name}
         testID={testID ? `${testID}-logo` : undefined}
       />
       <View style={styles.box}>

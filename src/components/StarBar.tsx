@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { pictures } from './pictures';
+import { decorative } from './accessibility';
 
 const STAR_COUNT = 5;
 
@@ -33,6 +34,7 @@ export function StarBar({ rating, size = 14, testID }: Props) {
             testID={testID ? `${testID}-${filled ? 'filled' : 'empty'}` : undefined}
             source={filled ? pictures.starFilled : pictures.starEmpty}
             style={{ width: size, height: size, marginHorizontal: 1 }}
+            {...decorative}
           />
         );
       })}

@@ -17,6 +17,7 @@ import {
   type ShareChoice,
   type StoreLinks,
 } from './storeActions';
+import { decorative, spokenLabel } from '../../components/accessibility';
 
 /** What an app detail page shows of its app. */
 export interface ShownApp {
@@ -72,6 +73,7 @@ export function AppDetailsBody({
         </Text>
         <View style={styles.frameBox}>
           <Image
+            {...decorative}
             source={appPictures.phoneFrame}
             style={[
               styles.frame,
@@ -85,6 +87,7 @@ export function AppDetailsBody({
               screenshots={app.screenshots}
               width={width}
               reversed={reversed}
+              appName={app.name ?? ''}
               testID={`${idPrefix}.screenshots`}
             />
           ) : null}
@@ -106,6 +109,7 @@ export function AppDetailsBody({
           testID={`${idPrefix}.store`}
         >
           <Image
+            {...decorative}
             source={store.key === 'android' ? appPictures.playStore : appPictures.appStore}
             style={styles.storeIcon}
             contentFit="contain"
@@ -124,7 +128,12 @@ export function AppDetailsBody({
         accessibilityLabel="Share"
         testID={`${idPrefix}.share`}
       >
-        <Image source={appPictures.share} style={styles.shareIcon} contentFit="contain" />
+        <Image
+          {...decorative}
+          source={appPictures.share}
+          style={styles.shareIcon}
+          contentFit="contain"
+        />
       </Pressable>
     </View>
   );
@@ -139,11 +148,14 @@ function Screenshots({
   screenshots,
   width,
   reversed,
+  appName,
   testID,
 }: {
   screenshots: readonly (string | null)[];
   width: number;
   reversed: boolean;
+  /** The app's name, for what screen readers say of each screenshot. */
+  appName: string;
   testID: string;
 }) {
   const [, setPage] = useState(0);
@@ -180,6 +192,7 @@ function Screenshots({
               uri={ApiEndPoints.imageUrl(screenshots[item])}
               style={[styles.slide, { width: width * VIEWPORT_FRACTION }]}
               contentFit="fill"
+              label={spokenLabel(appName, `screenshot ${item + 1}`)}
               testID={`${testID}.slide.${item}`}
             />
           </View>

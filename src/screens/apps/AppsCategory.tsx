@@ -11,6 +11,7 @@ import { useRunOnce } from '../../services/useRunOnce';
 
 import { CatalogueTopBar, useLoggedInFlag } from './CatalogueTopBar';
 import { CATEGORY_TABS } from './categoryTabs';
+import { decorative } from '../../components/accessibility';
 
 const TAG = 'AppsCategory.getAppsCategory';
 
@@ -56,6 +57,7 @@ export function AppsCategory() {
                   testID={`appsCategory.tile.${index}`}
                 >
                   <Image
+                    {...decorative}
                     source={selected ? tab.highlightedPicture : tab.picture}
                     style={styles.picture}
                     contentFit="contain"

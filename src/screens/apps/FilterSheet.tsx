@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { red2 } from '../../services/colors';
 import { appPictures } from './appPictures';
 import { PLATFORM_CHOICES, type FilterSubcategory } from './filterTree';
+import { decorative } from '../../components/accessibility';
 
 type Choice = { key: string; label: string; value: string };
 
@@ -136,7 +137,12 @@ export function FilterSheet({
               accessibilityLabel="Close"
               testID="filterSheet.close"
             >
-              <Image source={appPictures.cross} style={styles.closeIcon} contentFit="contain" />
+              <Image
+                {...decorative}
+                source={appPictures.cross}
+                style={styles.closeIcon}
+                contentFit="contain"
+              />
             </Pressable>
           </View>
           <Text style={styles.title}>Set Filters</Text>

@@ -15,6 +15,7 @@ import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
 import { storeSignedInUser } from '../../services/session';
 import { passwordFieldFails } from './newPassword';
+import { decorative } from '../../components/accessibility';
 
 const TAG = 'SetPassword';
 const REQUIRED = 'Password is required.';
@@ -90,12 +91,18 @@ export function SetPassword({ route }: { route: { params: Params } }) {
           accessibilityRole="button"
           accessibilityLabel="Back"
         >
-          <Image source={shellPictures.back} style={styles.backIcon} contentFit="contain" />
+          <Image
+            {...decorative}
+            source={shellPictures.back}
+            style={styles.backIcon}
+            contentFit="contain"
+          />
         </Pressable>
         <Text style={styles.title} role="heading">
           Create new password
         </Text>
         <Image
+          {...decorative}
           source={accountPictures.setPassword}
           style={styles.picture}
           contentFit="contain"

@@ -15,6 +15,7 @@ import { request, toastRefusal } from '../../services/request';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
 import { passwordFieldFails } from './newPassword';
+import { decorative } from '../../components/accessibility';
 
 const TAG = 'UpdatePasswordScreen';
 
@@ -73,10 +74,20 @@ export function UpdatePasswordScreen({
           accessibilityRole="button"
           accessibilityLabel="Back"
         >
-          <Image source={shellPictures.back} style={styles.backIcon} contentFit="contain" />
+          <Image
+            {...decorative}
+            source={shellPictures.back}
+            style={styles.backIcon}
+            contentFit="contain"
+          />
         </Pressable>
         <Text style={styles.title}>Update password</Text>
-        <Image source={accountPictures.setPassword} style={styles.picture} contentFit="contain" />
+        <Image
+          {...decorative}
+          source={accountPictures.setPassword}
+          style={styles.picture}
+          contentFit="contain"
+        />
         <PasswordField
           kind="current"
           tone="accent"

@@ -9,10 +9,11 @@ import { artcle_bookmark } from '../../../services/events';
 import { usePageContext } from '../../../services/PageContext';
 import { takePrefetched } from '../../../services/dashboardPrefetch';
 import { SECTION_MAX_WIDTH, SectionFrame } from './SectionFrame';
-import { BookmarkMark } from '../../../components/BookmarkMark';
+import { BookmarkMark, bookmarkedLabel } from '../../../components/BookmarkMark';
 import { openDetailForReload, useSectionLoad } from './useSectionLoad';
 import { colors } from '../../../components/theme';
 import { rowKeys } from '../../../components/lists/rowKeys';
+import { spokenLabel } from '../../../components/accessibility';
 
 type ListedArticle = ArticlesModel['articles'][number];
 
@@ -44,10 +45,15 @@ export function Articles() {
             key={keys[index]}
             testID={`article-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={spokenLabel(item.title, bookmarkedLabel(item.bookmarks))}
             style={[styles.tile, { width: cell, height: cell }]}
             onPress={() => void open(articles, index)}
           >
-            <RemoteImage uri={itemPictureUrl(item.images)} style={StyleSheet.absoluteFill} />
+            <RemoteImage
+              uri={itemPictureUrl(item.images)}
+              style={StyleSheet.absoluteFill}
+              label={item.title}
+            />
             <DarkGradient />
             <View style={styles.mark}>
               <BookmarkMark bookmarks={item.bookmarks} testID={`article-${index}-mark`} />
