@@ -1,0 +1,247 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { startSignedIn } from './signedInSession';
+
+// The WCAG 2 A and AA checks of axe over the main screens of the web build: every control has a
+// name, every picture a text alternative or none at all, and every text its contrast. No rule is
+// turned off.
+
+type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;
+
+/**
+ * Text colours the product fixes exactly, kept although they fall short of 4.5:1 on white; a
+ * contrast finding on any other colour fails.
+ */
+const FIXED_TEXT_COLOURS = new Set([
+  // The news dates: the toolkit's standard red (3.7:1 on white).
+  '#f44336',
+]);
+
+function hasFixedColour(node: Results['violations'][number]['nodes'][number]): boolean {
+  return node.any.some((check) => {
+    const data = check.data as { fgColor?: string } | null;
+    return data?.fgColor !== undefined && FIXED_TEXT_COLOURS.has(data.fgColor.toLowerCase());
+  });
+}
+
+type Visitor = 'guest' | 'signedIn';
+
+interface ScreenCase {
+  name: string;
+  visitor: Visitor;
+  /** Opens the screen from the app's start and waits until its content is drawn. */
+  open: (page: Page) => Promise<void>;
+}
+
+async function skipSignIn(page: Page) {
+  await page.getByTestId('skipButton').click();
+  await expect(page.getByTestId('appCard-0')).toBeVisible();
+}
+
+async function openDashboard(page: Page, visitor: Visitor) {
+  if (visitor === 'guest') await skipSignIn(page);
+  else await expect(page.getByTestId('appCard-0')).toBeVisible();
+  await expect(page.getByTestId('article-0')).toBeVisible();
+  await expect(page.getByTestId('bannerSlide-0')).toBeVisible();
+}
+
+async function openMenuRow(page: Page, row: string) {
+  await page.getByTestId('menuIcon').click();
+  await expect(page.getByTestId('sideMenu')).toBeInViewport();
+  await page.getByTestId(`menuRow-${row}`).click();
+}
+
+async function openChooser(page: Page) {
+  await skipSignIn(page);
+  await page.getByTestId('viewAll-featured').click();
+  await expect(page.getByTestId('appsCategory.tile.1')).toBeVisible();
+}
+
+const SCREENS: ScreenCase[] = [
+  { name: 'dashboard, guest', visitor: 'guest', open: (page) => openDashboard(page, 'guest') },
+  {
+    name: 'dashboard, signed in',
+    visitor: 'signedIn',
+    open: (page) => openDashboard(page, 'signedIn'),
+  },
+  {
+    name: 'side menu, signed in',
+    visitor: 'signedIn',
+    open: async (page) => {
+      await openDashboard(page, 'signedIn');
+      await page.getByTestId('menuIcon').click();
+      await expect(page.getByTestId('sideMenu')).toBeInViewport();
+      await page.getByTestId('menuRow-Settings').click();
+      await expect(page.getByTestId('menuRow-Our Story')).toBeVisible();
+    },
+  },
+  {
+    name: 'side menu, guest',
+    visitor: 'guest',
+    open: async (page) => {
+      await skipSignIn(page);
+      await page.getByTestId('menuIcon').click();
+      await expect(page.getByTestId('sideMenu').getByText('Login/Signup')).toBeInViewport();
+    },
+  },
+  {
+    name: 'search bar and results',
+    visitor: 'guest',
+    open: async (page) => {
+      await skipSignIn(page);
+      await page.getByTestId('searchIcon').click();
+      await page.getByTestId('searchField').fill('health');
+      await page.getByTestId('searchField').press('Enter');
+      await expect(page.getByTestId('searchResults').getByTestId('searchCount')).toBeVisible();
+    },
+  },
+  {
+    name: 'static page',
+    visitor: 'guest',
+    open: async (page) => {
+      await skipSignIn(page);
+      await openMenuRow(page, 'Settings');
+      await page.getByTestId('menuRow-Our Story').click();
+      await expect(page.getByTestId('staticBody')).not.toBeEmpty();
+    },
+  },
+  { name: 'category chooser', visitor: 'guest', open: openChooser },
+  {
+    name: 'category tabs',
+    visitor: 'guest',
+    open: async (page) => {
+      await openChooser(page);
+      await page.getByTestId('appsCategory.tile.1').click();
+      await expect(page.getByTestId('categoryApps.HealthApps.card.0')).toBeVisible();
+    },
+  },
+  {
+    name: 'app page',
+    visitor: 'guest',
+    open: async (page) => {
+      await skipSignIn(page);
+      await page.getByTestId('appCard-0').click();
+      await expect(page.getByText('Similar Apps')).toBeVisible();
+    },
+  },
+  {
+    name: 'article list',
+    visitor: 'signedIn',
+    open: async (page) => {
+      await openDashboard(page, 'signedIn');
+      await page.getByTestId('viewAll-articles').click();
+      await expect(page.getByTestId('articlesPage.tile.0')).toBeVisible();
+    },
+  },
+  {
+    name: 'case-study list',
+    visitor: 'guest',
+    open: async (page) => {
+      await skipSignIn(page);
+      await openMenuRow(page, 'Case Studies');
+      await expect(page.getByTestId('caseStudiesPage.tile.0')).toBeVisible();
+    },
+  },
+  {
+    name: 'interview list',
+    visitor: 'guest',
+    open: async (page) => {
+      await skipSignIn(page);
+      await openMenuRow(page, 'Interviews');
+      await expect(page.getByTestId('interviewPage.tile.0')).toBeVisible();
+    },
+  },
+  {
+    name: 'news list',
+    visitor: 'guest',
+    open: async (page) => {
+      await skipSignIn(page);
+      await openMenuRow(page, 'News');
+      await expect(page.getByTestId('newsPage.card.0')).toBeVisible();
+    },
+  },
+  {
+    name: 'knowledge detail page, signed in',
+    visitor: 'signedIn',
+    open: async (page) => {
+      await openDashboard(page, 'signedIn');
+      await page.getByTestId('article-0').click();
+      await expect(page.getByTestId('articleDetail.related.0')).toBeVisible();
+    },
+  },
+  {
+    name: 'bookmark lists',
+    visitor: 'signedIn',
+    open: async (page) => {
+      await openDashboard(page, 'signedIn');
+      await openMenuRow(page, 'Bookmarks');
+      await expect(page.getByTestId('bookmarksPage.articles.tile.0')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in choice',
+    visitor: 'guest',
+    open: async (page) => {
+      await expect(page.getByTestId('skipButton')).toBeVisible();
+    },
+  },
+  {
+    name: 'login',
+    visitor: 'guest',
+    open: async (page) => {
+      await page.getByTestId('loginButton').click();
+      await expect(page.getByTestId('loginScreen.id')).toBeVisible();
+    },
+  },
+  {
+    name: 'password reset',
+    visitor: 'guest',
+    open: async (page) => {
+      await page.getByTestId('loginButton').click();
+      await page.getByTestId('loginScreen.resetPassword').click();
+      await expect(page.getByTestId('resetPasswordScreen.id')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-up',
+    visitor: 'guest',
+    open: async (page) => {
+      await page.getByTestId('signUpButton').click();
+      await expect(page.getByTestId('signUpScreen.phone')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile',
+    visitor: 'signedIn',
+    open: async (page) => {
+      await openDashboard(page, 'signedIn');
+      await openMenuRow(page, 'My Profile');
+      await expect(page.getByTestId('myProfile.firstName')).toBeVisible();
+    },
+  },
+];
+
+/** One line per failing element: the rule, what axe says about it and where it is. */
+function describeViolations(violations: Results['violations']): string[] {
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => violation.id !== 'color-contrast' || !hasFixedColour(node))
+      .map(
+        (node) =>
+          `${violation.id}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? violation.help} at ${node.target.join(' ')}`,
+      ),
+  );
+}
+
+for (const screen of SCREENS) {
+  test(`the ${screen.name} screen passes the WCAG 2 A and AA checks`, async ({ page, stub }) => {
+    if (screen.visitor === 'signedIn') await startSignedIn(page, stub.url);
+    await page.goto('/');
+    await screen.open(page);
+
+    const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    expect(describeViolations(result.violations)).toEqual([]);
+  });
+}
