@@ -245,3 +245,26 @@ for (const screen of SCREENS) {
     expect(describeViolations(result.violations)).toEqual([]);
   });
 }
+
+// A tile's corner lies beside the tile's button, not inside it: the mark lets taps through to
+// the tile, and the bookmark list's remove cross stays a button of its own.
+test("a tap on a tile's bookmark mark opens the tile, and the remove cross only removes", async ({
+  page,
+  stub,
+}) => {
+  await startSignedIn(page, stub.url);
+  await page.goto('/');
+  await openMenuRow(page, 'Interviews');
+  // A tap where the mark is drawn: the mark lets it through, so no element of its own is clicked.
+  const mark = await page.locator('[data-testid^="interviewPage.mark.0-"]').boundingBox();
+  await page.mouse.click(mark!.x + mark!.width / 2, mark!.y + mark!.height / 2);
+  await expect(page.getByTestId('interviewDetail')).toBeVisible();
+  await page.getByTestId('interviewDetail.back').click();
+
+  await page.getByTestId('interviewPage.badge').click();
+  const bookmarks = page.getByTestId('bookmarksPage');
+  await expect(bookmarks.getByTestId('bookmarksPage.interviews.tile.0')).toBeVisible();
+  await bookmarks.getByTestId('bookmarksPage.interviews.remove.0').click();
+  await expect(page.getByText('Bookmark removed successfully')).toBeVisible();
+  await expect(page.getByTestId('interviewByIdDetail')).toHaveCount(0);
+});
