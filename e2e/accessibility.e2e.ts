@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { logIn } from './accountSteps';
+import { ACCOUNTS, expect, test } from './fixtures';
 import { startSignedIn } from './signedInSession';
 
 // The WCAG 2 A and AA checks of axe over the main screens of the web build: every control has a
@@ -17,6 +18,8 @@ type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;
 const FIXED_TEXT_COLOURS = new Set([
   // The news dates: the toolkit's standard red (3.7:1 on white).
   '#f44336',
+  // The text buttons of the choice dialogs: the toolkit's standard blue (3.1:1 on white).
+  '#2196f3',
 ]);
 
 function hasFixedColour(node: Results['violations'][number]['nodes'][number]): boolean {
@@ -87,6 +90,16 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
+    name: 'login prompt',
+    visitor: 'guest',
+    open: async (page) => {
+      await skipSignIn(page);
+      await page.getByTestId('menuIcon').click();
+      await page.getByTestId('menuAvatar').click();
+      await expect(page.getByTestId('loginDialog')).toBeVisible();
+    },
+  },
+  {
     name: 'search bar and results',
     visitor: 'guest',
     open: async (page) => {
@@ -115,6 +128,17 @@ const SCREENS: ScreenCase[] = [
       await openChooser(page);
       await page.getByTestId('appsCategory.tile.1').click();
       await expect(page.getByTestId('categoryApps.HealthApps.card.0')).toBeVisible();
+    },
+  },
+  {
+    name: 'filter sheet',
+    visitor: 'guest',
+    open: async (page) => {
+      await openChooser(page);
+      await page.getByTestId('appsCategory.tile.1').click();
+      await expect(page.getByTestId('categoryApps.HealthApps.card.0')).toBeVisible();
+      await page.getByTestId('appCategoryList.filter').click();
+      await expect(page.getByTestId('filterSheet').getByText('Set Filters')).toBeVisible();
     },
   },
   {
@@ -205,6 +229,15 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
+    name: 'one-time-code',
+    visitor: 'guest',
+    open: async (page) => {
+      await page.getByTestId('loginButton').click();
+      await logIn(page, ACCOUNTS.unverified.mobile, ACCOUNTS.password);
+      await expect(page.getByTestId('otpScreen.phone')).toBeVisible();
+    },
+  },
+  {
     name: 'sign-up',
     visitor: 'guest',
     open: async (page) => {
@@ -219,6 +252,26 @@ const SCREENS: ScreenCase[] = [
       await openDashboard(page, 'signedIn');
       await openMenuRow(page, 'My Profile');
       await expect(page.getByTestId('myProfile.firstName')).toBeVisible();
+    },
+  },
+  {
+    name: 'picture source choice',
+    visitor: 'signedIn',
+    open: async (page) => {
+      await openDashboard(page, 'signedIn');
+      await openMenuRow(page, 'My Profile');
+      await page.getByTestId('myProfile.editPicture').click();
+      await expect(page.getByTestId('pictureSourceDialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'password change',
+    visitor: 'signedIn',
+    open: async (page) => {
+      await openDashboard(page, 'signedIn');
+      await openMenuRow(page, 'My Profile');
+      await page.getByTestId('myProfile.changePassword').click();
+      await expect(page.getByTestId('updatePasswordScreen.current')).toBeVisible();
     },
   },
 ];
