@@ -4,8 +4,9 @@ import type { ApplicationModel } from '../model';
 import { ApiEndPoints } from '../services/ApiEndPoints';
 import { usePageContext } from '../services/PageContext';
 import { ensureOnline } from '../services/request';
+import { spokenLabel } from './accessibility';
 import { RemoteImage } from './RemoteImage';
-import { StarBar } from './StarBar';
+import { StarBar, ratingLabel } from './StarBar';
 import { colors, shadows } from './theme';
 
 export type ListedApplication = ApplicationModel['applications'][number];
@@ -36,7 +37,7 @@ export function AppListView({ index, list, source = null, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={app?.name ?? undefined}
+      accessibilityLabel={spokenLabel(app?.name, ratingLabel(app?.rating))}
       style={styles.card}
       onPress={() => void open()}
     >
