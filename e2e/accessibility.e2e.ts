@@ -235,6 +235,10 @@ const SCREENS: ScreenCase[] = [
       await page.getByTestId('loginButton').click();
       await logIn(page, ACCOUNTS.unverified.mobile, ACCOUNTS.password);
       await expect(page.getByTestId('otpScreen.phone')).toBeVisible();
+      // Once the toast that says why has gone, so that nothing covers the screen's texts.
+      await expect(
+        page.getByText('Your mobile number is not verified.', { exact: false }),
+      ).toBeHidden();
     },
   },
   {

@@ -90,7 +90,7 @@ export function OtpScreen({ route }: { route: { params: RootStackParamList['OtpS
         </View>
         <Pressable
           onPress={onVerifyNow}
-          style={[styles.verify, { backgroundColor: complete ? colors.red2 : colors.grey500 }]}
+          style={[styles.verify, { backgroundColor: complete ? colors.red2 : colors.grey600 }]}
           testID="otpScreen.verify"
           accessibilityRole="button"
         >
