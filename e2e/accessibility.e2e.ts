@@ -50,6 +50,56 @@ async function openDashboard(page: Page, visitor: Visitor) {
   await expect(page.getByTestId('bannerSlide-0')).toBeVisible();
 }
 
+/**
+ * Opens a tab of the home tabs and waits until the tab bar is at rest: each label is drawn twice,
+ * black and grey, cross-fading as the selection moves, and a label half-way through would read
+ * as a faint text. At rest the open tab shows its black label whole and no label is half faded.
+ * `firstTile` is the section's first tile, drawn once the section has its answer.
+ */
+async function openHomeTab(page: Page, tab: string, firstTile: string) {
+  // Tab labels are drawn twice; the tab itself is the first match.
+  await page.getByRole('tab', { name: tab }).first().click();
+  // The section's answer lays the page out anew, which can move the selection again.
+  await expect(page.getByTestId(firstTile)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(async (open) => {
+        const shown = (text: Element) => {
+          let opacity = 1;
+          for (let node: Element | null = text; node !== null; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+            if (node.getAttribute('role') === 'tab') break;
+          }
+          return opacity;
+        };
+        const atRest = () => {
+          // The elements that hold a label's text themselves.
+          const labels = [...document.querySelectorAll('[role="tab"] *')].filter((element) =>
+            [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE),
+          );
+          const openBlack = labels.filter(
+            (text) =>
+              text.closest('[role="tab"]')?.getAttribute('aria-label') === open &&
+              getComputedStyle(text).color === 'rgb(0, 0, 0)',
+          );
+          return (
+            openBlack.length > 0 &&
+            openBlack.every((text) => shown(text) === 1) &&
+            labels.every((text) => [0, 1].includes(shown(text)))
+          );
+        };
+        // The selection springs into place and may swing past it: at rest means for a run of
+        // frames, not in one.
+        for (let frame = 0; frame < 30; frame += 1) {
+          if (!atRest()) return false;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        return true;
+      }, tab),
+    )
+    .toBe(true);
+}
+
 async function openMenuRow(page: Page, row: string) {
   await page.getByTestId('menuIcon').click();
   await expect(page.getByTestId('sideMenu')).toBeInViewport();
@@ -69,6 +119,18 @@ const SCREENS: ScreenCase[] = [
     visitor: 'signedIn',
     open: (page) => openDashboard(page, 'signedIn'),
   },
+  ...[
+    { tab: 'Interviews', tile: 'interview-0' },
+    { tab: 'Case Studies', tile: 'casestudy-0' },
+    { tab: 'News', tile: 'news-0' },
+  ].map(({ tab, tile }): ScreenCase => ({
+    name: `dashboard's ${tab} tab`,
+    visitor: 'guest',
+    open: async (page) => {
+      await openDashboard(page, 'guest');
+      await openHomeTab(page, tab, tile);
+    },
+  })),
   {
     name: 'side menu, signed in',
     visitor: 'signedIn',
@@ -139,6 +201,8 @@ const SCREENS: ScreenCase[] = [
       await expect(page.getByTestId('categoryApps.HealthApps.card.0')).toBeVisible();
       await page.getByTestId('appCategoryList.filter').click();
       await expect(page.getByTestId('filterSheet').getByText('Set Filters')).toBeVisible();
+      // The sheet's modal takes its dialog role once it has slid in.
+      await expect(page.locator('[role="dialog"][aria-modal="true"]')).toBeVisible();
     },
   },
   {
@@ -148,6 +212,47 @@ const SCREENS: ScreenCase[] = [
       await skipSignIn(page);
       await page.getByTestId('appCard-0').click();
       await expect(page.getByText('Similar Apps')).toBeVisible();
+    },
+  },
+  {
+    name: 'search app page',
+    visitor: 'guest',
+    open: async (page) => {
+      await skipSignIn(page);
+      await page.getByTestId('searchIcon').click();
+      await page.getByTestId('searchField').fill('health');
+      await page.getByTestId('searchField').press('Enter');
+      await page.getByTestId('searchResults').getByText('Type: APPLICATION').first().click();
+      await expect(page.getByTestId('searchAppDetails.name')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'article opened from a banner slide',
+    visitor: 'guest',
+    open: async (page) => {
+      await openDashboard(page, 'guest');
+      await page.getByTestId('bannerSlide-0').click();
+      await expect(page.getByTestId('articleByIdDetail.title')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'case-study detail page',
+    visitor: 'guest',
+    open: async (page) => {
+      await openDashboard(page, 'guest');
+      await openHomeTab(page, 'Case Studies', 'casestudy-0');
+      await page.getByTestId('casestudy-0').click();
+      await expect(page.getByTestId('caseStudyDetail.title')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'interview detail page',
+    visitor: 'guest',
+    open: async (page) => {
+      await openDashboard(page, 'guest');
+      await openHomeTab(page, 'Interviews', 'interview-0');
+      await page.getByTestId('interview-0').click();
+      await expect(page.getByTestId('interviewDetail.title')).not.toBeEmpty();
     },
   },
   {
