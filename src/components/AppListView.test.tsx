@@ -31,6 +31,14 @@ test('the card shows its own app of the list: logo, name and stars', () => {
   );
 });
 
+test('screen readers meet the card as one button with the name and rating, the logo named after the app', () => {
+  render(<AppListView index={1} list={list} testID="card" />);
+  expect(screen.getByRole('button', { name: 'Second, Rated 4 out of 5' })).toBe(
+    screen.getByTestId('card'),
+  );
+  expect(screen.getByRole('image', { name: 'Second' })).toBe(screen.getByTestId('card-logo'));
+});
+
 test.each([
   [undefined, 'push'],
   ['app_detail', 'replace'],

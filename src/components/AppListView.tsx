@@ -4,8 +4,9 @@ import type { ApplicationModel } from '../model';
 import { ApiEndPoints } from '../services/ApiEndPoints';
 import { usePageContext } from '../services/PageContext';
 import { ensureOnline } from '../services/request';
+import { spokenLabel } from './accessibility';
 import { RemoteImage } from './RemoteImage';
-import { StarBar } from './StarBar';
+import { StarBar, ratingLabel } from './StarBar';
 import { colors, shadows } from './theme';
 
 export type ListedApplication = ApplicationModel['applications'][number];
@@ -36,12 +37,14 @@ export function AppListView({ index, list, source = null, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={spokenLabel(app?.name, ratingLabel(app?.rating))}
       style={styles.card}
       onPress={() => void open()}
     >
       <RemoteImage
         uri={ApiEndPoints.imageUrl(app?.appLogo)}
         style={styles.logo}
+        label={app?.name}
         testID={testID ? `${testID}-logo` : undefined}
       />
       <View style={styles.box}>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors, red2, textSizes } from './theme';
+import { decorative } from './accessibility';
 
 /**
  * A picture with a small accent disc at its top right holding a count (the bookmark badge of the
@@ -34,7 +35,7 @@ export function CountBadge({
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${shown}`}
     >
-      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <Image source={icon} style={styles.icon} contentFit="contain" {...decorative} />
       <View style={styles.disc}>
         <Text style={styles.count} numberOfLines={1} testID={countTestID}>
           {shown}

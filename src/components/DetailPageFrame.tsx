@@ -15,6 +15,7 @@ import { DarkGradient } from './DarkGradient';
 import { RemoteImage } from './RemoteImage';
 import { shellPictures } from './shellPictures';
 import { colors, shadows, textSizes } from './theme';
+import { decorative } from './accessibility';
 
 /** The widest the title and the content grow on wide windows, for a readable line. */
 export const DETAIL_CONTENT_MAX_WIDTH = 900;
@@ -61,7 +62,12 @@ export function DetailPageFrame({
     >
       <ScrollView contentContainerStyle={floating ? styles.roomForButtons : styles.column}>
         <View style={[styles.header, { height: headerHeight }]} testID={`${testID}.header`}>
-          <RemoteImage uri={picture} style={StyleSheet.absoluteFill} testID={`${testID}.picture`} />
+          <RemoteImage
+            uri={picture}
+            style={StyleSheet.absoluteFill}
+            label={title}
+            testID={`${testID}.picture`}
+          />
           <DarkGradient shade="header" />
           <View style={styles.headerBar}>
             <Pressable
@@ -77,6 +83,7 @@ export function DetailPageFrame({
                 style={styles.backIcon}
                 tintColor={colors.white}
                 contentFit="contain"
+                {...decorative}
               />
             </Pressable>
             {badge}
@@ -124,7 +131,7 @@ export function FloatingButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Image source={icon} style={styles.floatingIcon} contentFit="contain" />
+      <Image source={icon} style={styles.floatingIcon} contentFit="contain" {...decorative} />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { shellPictures } from './shellPictures';
 import { colors, textSizes } from './theme';
+import { decorative } from './accessibility';
 
 /** A white top bar without shadow: the back arrow, then the page's title on one line. */
 export function PageTopBar({
@@ -28,7 +29,12 @@ export function PageTopBar({
         accessibilityRole="button"
         accessibilityLabel="Back"
       >
-        <Image source={shellPictures.back} style={styles.backIcon} contentFit="contain" />
+        <Image
+          source={shellPictures.back}
+          style={styles.backIcon}
+          contentFit="contain"
+          {...decorative}
+        />
       </Pressable>
       {title !== undefined && (
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={titleTestID}>

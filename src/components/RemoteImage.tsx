@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { ApiEndPoints } from '../services/ApiEndPoints';
+import { pictureAccessibility } from './accessibility';
 import { pictures } from './pictures';
 
 type Props = {
@@ -15,6 +16,11 @@ type Props = {
    * the placeholder picture, or nothing (an empty area).
    */
   fallback?: 'placeholder' | 'none';
+  /**
+   * What a screen reader says for the picture (the item's name, the web's alt text); without
+   * one the picture is decorative and screen readers skip it.
+   */
+  label?: string | null;
   testID?: string;
 };
 
@@ -24,6 +30,7 @@ export function RemoteImage({
   style,
   contentFit = 'fill',
   fallback = 'placeholder',
+  label,
   testID,
 }: Props) {
   // Keyed by address, so a new address gets a fresh attempt.
@@ -34,12 +41,13 @@ export function RemoteImage({
       style={style}
       contentFit={contentFit}
       fallback={fallback}
+      label={label}
       testID={testID}
     />
   );
 }
 
-function RemoteImageAttempt({ uri, style, contentFit, fallback, testID }: Props) {
+function RemoteImageAttempt({ uri, style, contentFit, fallback, label, testID }: Props) {
   const [failed, setFailed] = useState(false);
   const placeholder = fallback === 'placeholder' ? pictures.placeholder : null;
   const showPicture = !!uri && !failed;
@@ -53,6 +61,7 @@ function RemoteImageAttempt({ uri, style, contentFit, fallback, testID }: Props)
       style={style}
       onError={() => setFailed(true)}
       accessibilityIgnoresInvertColors
+      {...pictureAccessibility(label)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { pictures } from './pictures';
+import { decorative } from './accessibility';
 
 const STAR_COUNT = 5;
 
@@ -23,7 +24,7 @@ export function StarBar({ rating, size = 14, testID }: Props) {
       testID={testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Rated ${Math.max(0, Math.min(STAR_COUNT, value))} out of ${STAR_COUNT}`}
+      accessibilityLabel={ratingLabel(rating)}
     >
       {Array.from({ length: STAR_COUNT }, (_, i) => {
         const filled = i + 1 <= value;
@@ -33,11 +34,17 @@ export function StarBar({ rating, size = 14, testID }: Props) {
             testID={testID ? `${testID}-${filled ? 'filled' : 'empty'}` : undefined}
             source={filled ? pictures.starFilled : pictures.starEmpty}
             style={{ width: size, height: size, marginHorizontal: 1 }}
+            {...decorative}
           />
         );
       })}
     </View>
   );
+}
+
+/** What a screen reader says for a rating: "Rated 3 out of 5". */
+export function ratingLabel(rating: number | null | undefined): string {
+  return `Rated ${Math.max(0, Math.min(STAR_COUNT, rating ?? 0))} out of ${STAR_COUNT}`;
 }
 
 const styles = StyleSheet.create({

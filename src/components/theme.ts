@@ -25,8 +25,8 @@ export const colors = {
   materialRed: '#F44336',
   /** Hints of search fields. */
   hintGrey: '#777777',
-  /** Unselected tab labels. */
-  tabGrey: '#8A8A8A',
+  /** Unselected tab labels: the lightest grey that keeps a 4.5:1 contrast on white. */
+  tabGrey: '#757575',
   /** Thin dividers between rows. */
   divider: '#CCCCCC',
   /** Inactive carousel dots. */

@@ -92,7 +92,7 @@ describe('showToast', () => {
     expect(toast).toHaveBeenCalledWith('Saved', {
       duration: 'long',
       position: 'center',
-      backgroundColor: '#9E9E9E',
+      backgroundColor: '#757575',
       textColor: '#FFFFFF',
       fontSize: 16,
     });

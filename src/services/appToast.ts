@@ -1,10 +1,13 @@
 import { showToastMessage } from '../platform/toast';
 
-/** The look of every toast of the app: long, centred, grey with white 16-point text. */
+/**
+ * The look of every toast of the app: long, centred, grey with white 16-point text. The grey is
+ * the lightest that keeps the white text at a 4.5:1 contrast.
+ */
 export const APP_TOAST_STYLE = {
   duration: 'long',
   position: 'center',
-  backgroundColor: '#9E9E9E',
+  backgroundColor: '#757575',
   textColor: '#FFFFFF',
   fontSize: 16,
 } as const;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../theme';
 import { LabelledField, type LabelledFieldProps } from './LabelledField';
+import { decorative } from '../accessibility';
 
 type Props = Omit<
   LabelledFieldProps,
@@ -66,6 +67,7 @@ export function PasswordField({ kind, eye, testID, hidden, onToggle, ...field }:
               style={styles.eyeIcon}
               tintColor={colors.grey600}
               contentFit="contain"
+              {...decorative}
             />
           </Pressable>
         ) : null

@@ -101,6 +101,7 @@ export function RelatedCard({
         uri={itemPictureUrl(item.images)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        label={item.title}
         testID={`${testID}.picture`}
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spokenLabel } from '../accessibility';
 import { DarkGradient } from '../DarkGradient';
 import { RemoteImage, itemPictureUrl } from '../RemoteImage';
 import { PlainImage } from './PlainImage';
@@ -40,26 +41,29 @@ export function PictureTile({
 }: TileProps & { size: number; picture?: 'plain' | 'cached' }) {
   const uri = itemPictureUrl(images);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={[styles.pictureTile, { width: size, height: size }]}
-      onPress={onPress}
-    >
-      {picture === 'plain' ? (
-        <PlainImage uri={uri} style={StyleSheet.absoluteFill} />
-      ) : (
-        <RemoteImage uri={uri} style={StyleSheet.absoluteFill} />
-      )}
-      <DarkGradient />
-      {/* The padding sits outside the clamped text, so that no cut fourth line shows. */}
-      <View style={styles.caption}>
-        <Text style={styles.whiteTitle} numberOfLines={3} ellipsizeMode="tail">
-          {title ?? ''}
-        </Text>
-      </View>
-      {corner !== undefined && <View style={styles.topRight}>{corner}</View>}
-    </Pressable>
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={spokenLabel(title)}
+        style={[styles.pictureTile, { width: size, height: size }]}
+        onPress={onPress}
+      >
+        {picture === 'plain' ? (
+          <PlainImage uri={uri} style={StyleSheet.absoluteFill} label={title} />
+        ) : (
+          <RemoteImage uri={uri} style={StyleSheet.absoluteFill} label={title} />
+        )}
+        <DarkGradient />
+        {/* The padding sits outside the clamped text, so that no cut fourth line shows. */}
+        <View style={styles.caption}>
+          <Text style={styles.whiteTitle} numberOfLines={3} ellipsizeMode="tail">
+            {title ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+      <Corner corner={corner} style={styles.topRight} />
+    </View>
   );
 }
 
@@ -76,26 +80,29 @@ export function CardTile({
   shaded = false,
 }: TileProps & ShadeProps & { second: string | null | undefined; width: number; height: number }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={[styles.cardTile, { width, height }]}
-      onPress={onPress}
-    >
-      <View style={styles.cardPicture}>
-        <PlainImage uri={itemPictureUrl(images)} style={StyleSheet.absoluteFill} />
-        {shaded && <DarkGradient />}
-        {corner !== undefined && <View style={styles.topRight}>{corner}</View>}
-      </View>
-      <View style={styles.card}>
-        <Text style={styles.boldTitle} numberOfLines={2} ellipsizeMode="tail">
-          {title ?? ''}
-        </Text>
-        <Text style={styles.second} numberOfLines={2} ellipsizeMode="tail">
-          {second ?? ''}
-        </Text>
-      </View>
-    </Pressable>
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={spokenLabel(title, second)}
+        style={[styles.cardTile, { width, height }]}
+        onPress={onPress}
+      >
+        <View style={styles.cardPicture}>
+          <PlainImage uri={itemPictureUrl(images)} style={StyleSheet.absoluteFill} label={title} />
+          {shaded && <DarkGradient />}
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.boldTitle} numberOfLines={2} ellipsizeMode="tail">
+            {title ?? ''}
+          </Text>
+          <Text style={styles.second} numberOfLines={2} ellipsizeMode="tail">
+            {second ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+      <Corner corner={corner} style={styles.topRight} />
+    </View>
   );
 }
 
@@ -109,29 +116,54 @@ export function RowTile({
   onPress,
   shaded = false,
 }: TileProps & ShadeProps & { candidate: string | null | undefined }) {
+  const trimmedTitle = (title ?? '').trim();
+  const withLine = `with: ${candidate ?? ''}`;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
-      <View style={styles.row}>
-        <View style={styles.rowPicture}>
-          <PlainImage uri={itemPictureUrl(images)} style={StyleSheet.absoluteFill} />
-          {shaded && <DarkGradient />}
-          {corner !== undefined && <View style={styles.topLeft}>{corner}</View>}
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={spokenLabel(trimmedTitle, withLine)}
+        onPress={onPress}
+      >
+        <View style={styles.row}>
+          <View style={styles.rowPicture}>
+            <PlainImage
+              uri={itemPictureUrl(images)}
+              style={StyleSheet.absoluteFill}
+              label={trimmedTitle}
+            />
+            {shaded && <DarkGradient />}
+          </View>
+          <View style={styles.rowTexts}>
+            <Text style={styles.boldTitle} numberOfLines={2} ellipsizeMode="tail">
+              {trimmedTitle}
+            </Text>
+            <Text style={styles.second} numberOfLines={2} ellipsizeMode="tail">
+              {withLine}
+            </Text>
+          </View>
         </View>
-        <View style={styles.rowTexts}>
-          <Text style={styles.boldTitle} numberOfLines={2} ellipsizeMode="tail">
-            {(title ?? '').trim()}
-          </Text>
-          <Text style={styles.second} numberOfLines={2} ellipsizeMode="tail">
-            {`with: ${candidate ?? ''}`}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.divider} />
-    </Pressable>
+        <View style={styles.divider} />
+      </Pressable>
+      <Corner corner={corner} style={styles.rowCorner} />
+    </View>
   );
 }
 
+/**
+ * What sits on a tile's picture, laid over the tile beside its control rather than inside it, so
+ * that a control in the corner (the remove cross) is not nested in the tile's own. Taps on
+ * anything else in the corner reach the tile below.
+ */
+function Corner({ corner, style }: { corner: ReactNode; style: StyleProp<ViewStyle> }) {
+  if (corner === undefined) return null;
+  return <View style={[style, styles.passThrough]}>{corner}</View>;
+}
+
 const ROW_PICTURE = 100;
+const ROW_PADDING_H = 12;
+const ROW_PADDING_V = 10;
 
 const styles = StyleSheet.create({
   pictureTile: {
@@ -143,7 +175,9 @@ const styles = StyleSheet.create({
   caption: { padding: 8 },
   whiteTitle: { color: colors.white, fontWeight: 'bold', fontSize: textSizes.body },
   topRight: { position: 'absolute', top: 6, right: 6 },
-  topLeft: { position: 'absolute', top: 4, left: 4 },
+  passThrough: { pointerEvents: 'box-none' },
+  // Over the row picture's top-left corner: the row's padding and 4 more.
+  rowCorner: { position: 'absolute', top: ROW_PADDING_V + 4, left: ROW_PADDING_H + 4 },
   cardTile: { borderRadius: 8 },
   cardPicture: {
     flex: 1,
@@ -161,7 +195,7 @@ const styles = StyleSheet.create({
   },
   boldTitle: { fontWeight: 'bold', color: colors.black, fontSize: textSizes.body },
   second: { color: colors.darkGrey, marginTop: 4, fontSize: textSizes.small },
-  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', paddingHorizontal: ROW_PADDING_H, paddingVertical: ROW_PADDING_V },
   rowPicture: {
     width: ROW_PICTURE,
     height: ROW_PICTURE,

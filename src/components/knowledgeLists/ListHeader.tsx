@@ -8,6 +8,7 @@ import { shellPictures } from '../shellPictures';
 import { useGridLayout } from './gridLayout';
 import { colors, textSizes } from '../theme';
 import { listPictures } from './listPictures';
+import { decorative } from '../accessibility';
 
 type Props = {
   /** e.g. "articlesPage": the ids are "<page>.back", "<page>.badge", "<page>.badgeCount", "<page>.title". */
@@ -40,7 +41,12 @@ export function ListHeader({ page, title, onBack, bookmarkCount, onBadge }: Prop
           style={styles.back}
           onPress={onBack}
         >
-          <Image source={shellPictures.back} style={styles.backIcon} contentFit="contain" />
+          <Image
+            source={shellPictures.back}
+            style={styles.backIcon}
+            contentFit="contain"
+            {...decorative}
+          />
         </Pressable>
         {bookmarkCount !== null && (
           <View style={styles.badge}>

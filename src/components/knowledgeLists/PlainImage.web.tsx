@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureAccessibility } from '../accessibility';
 import { colors } from '../theme';
 
 // The browser draws a tile's picture as a CSS background over the placeholder: it shows while
@@ -13,10 +14,20 @@ const PLACEHOLDER =
  * A tile's picture as a plain network image, held only in the browser's memory cache: the
  * placeholder shows while it loads, when the item names no picture, and when it fails.
  */
-export function PlainImage({ uri, style }: { uri: string | null; style?: StyleProp<ImageStyle> }) {
+export function PlainImage({
+  uri,
+  style,
+  label,
+}: {
+  uri: string | null;
+  style?: StyleProp<ImageStyle>;
+  /** What a screen reader says for the picture (its aria-label); none: decorative. */
+  label?: string | null;
+}) {
   const layers = uri ? `url(${JSON.stringify(uri)}), ${PLACEHOLDER}` : PLACEHOLDER;
   return (
     <View
+      {...pictureAccessibility(label)}
       testID={uri ? 'plainImage.picture' : 'plainImage.placeholder'}
       style={[
         styles.ground,

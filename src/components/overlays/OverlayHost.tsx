@@ -18,6 +18,7 @@ import {
   type Overlay,
 } from '../../services/overlays';
 import { colors, red2, textSizes } from '../theme';
+import { decorative } from '../accessibility';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures, resolved by the bundler */
 const cross: ImageSourcePropType = require('../../../assets/images/cross.png');
@@ -199,9 +200,9 @@ function NoticeDialog(props: NoticeDialogProps) {
         style={styles.cross}
         onPress={props.onClose}
       >
-        <Image source={cross} style={styles.crossImage} />
+        <Image {...decorative} source={cross} style={styles.crossImage} />
       </Pressable>
-      <Image source={props.picture} style={styles.picture} resizeMode="contain" />
+      <Image {...decorative} source={props.picture} style={styles.picture} resizeMode="contain" />
       <Text style={styles.noticeTitle}>{props.title}</Text>
       <Text style={styles.noticeMessage}>{props.message}</Text>
       <Pressable

@@ -17,6 +17,7 @@ import {
   type ShareChoice,
   type StoreLinks,
 } from './storeActions';
+import { decorative, spokenLabel } from '../../components/accessibility';
 import { colors, shadows } from '../../components/theme';
 
 /** What an app detail page shows of its app. */
@@ -73,6 +74,7 @@ export function AppDetailsBody({
         </Text>
         <View style={styles.frameBox}>
           <Image
+            {...decorative}
             source={appPictures.phoneFrame}
             style={[
               styles.frame,
@@ -86,6 +88,7 @@ export function AppDetailsBody({
               screenshots={app.screenshots}
               width={width}
               reversed={reversed}
+              appName={app.name ?? ''}
               testID={`${idPrefix}.screenshots`}
             />
           ) : null}
@@ -107,6 +110,7 @@ export function AppDetailsBody({
           testID={`${idPrefix}.store`}
         >
           <Image
+            {...decorative}
             source={store.key === 'android' ? appPictures.playStore : appPictures.appStore}
             style={styles.storeIcon}
             contentFit="contain"
@@ -125,7 +129,12 @@ export function AppDetailsBody({
         accessibilityLabel="Share"
         testID={`${idPrefix}.share`}
       >
-        <Image source={appPictures.share} style={styles.shareIcon} contentFit="contain" />
+        <Image
+          {...decorative}
+          source={appPictures.share}
+          style={styles.shareIcon}
+          contentFit="contain"
+        />
       </Pressable>
     </View>
   );
@@ -140,11 +149,14 @@ function Screenshots({
   screenshots,
   width,
   reversed,
+  appName,
   testID,
 }: {
   screenshots: readonly (string | null)[];
   width: number;
   reversed: boolean;
+  /** The app's name, for what screen readers say of each screenshot. */
+  appName: string;
   testID: string;
 }) {
   const [, setPage] = useState(0);
@@ -181,6 +193,7 @@ function Screenshots({
               uri={ApiEndPoints.imageUrl(screenshots[item])}
               style={[styles.slide, { width: width * VIEWPORT_FRACTION }]}
               contentFit="fill"
+              label={spokenLabel(appName, `screenshot ${item + 1}`)}
               testID={`${testID}.slide.${item}`}
             />
           </View>

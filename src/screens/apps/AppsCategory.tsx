@@ -11,6 +11,7 @@ import { useRunOnce } from '../../services/useRunOnce';
 
 import { CatalogueTopBar, useLoggedInFlag } from './CatalogueTopBar';
 import { CATEGORY_TABS } from './categoryTabs';
+import { decorative } from '../../components/accessibility';
 import { colors, shadows } from '../../components/theme';
 
 const TAG = 'AppsCategory.getAppsCategory';
@@ -57,6 +58,7 @@ export function AppsCategory() {
                   testID={`appsCategory.tile.${index}`}
                 >
                   <Image
+                    {...decorative}
                     source={selected ? tab.highlightedPicture : tab.picture}
                     style={styles.picture}
                     contentFit="contain"

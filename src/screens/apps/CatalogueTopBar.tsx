@@ -8,6 +8,7 @@ import type { PageContext } from '../../services/PageContext';
 import { storedSignedIn } from '../../services/session';
 import { useRunOnce } from '../../services/useRunOnce';
 import { appPictures } from './appPictures';
+import { decorative } from '../../components/accessibility';
 import { colors } from '../../components/theme';
 
 /** Whether a user is signed in, read once when the page opens (false until then). */
@@ -63,7 +64,7 @@ export function CatalogueTopBar({
         accessibilityRole="button"
         accessibilityLabel="Back"
       >
-        <Image source={appPictures.back} style={styles.icon} contentFit="contain" />
+        <Image {...decorative} source={appPictures.back} style={styles.icon} contentFit="contain" />
       </Pressable>
       <View style={styles.actions}>
         {shown.map((action) => (
@@ -76,7 +77,12 @@ export function CatalogueTopBar({
             accessibilityRole="button"
             accessibilityLabel={action.label}
           >
-            <Image source={action.picture} style={styles.icon} contentFit="contain" />
+            <Image
+              {...decorative}
+              source={action.picture}
+              style={styles.icon}
+              contentFit="contain"
+            />
           </Pressable>
         ))}
       </View>

@@ -42,6 +42,7 @@ export const CategoryAppsListView = memo(function CategoryAppsListView({
         <RemoteImage
           uri={ApiEndPoints.imageUrl(app?.appLogo)}
           style={{ width: logoSize, height: logoSize, borderRadius: 8 }}
+          label={app?.name}
           testID={`${testID}.logo`}
         />
         <Text style={styles.name} numberOfLines={3} ellipsizeMode="clip">

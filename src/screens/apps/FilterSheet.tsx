@@ -6,6 +6,7 @@ import { red2 } from '../../services/colors';
 import { useBackAction } from '../../services/useBackAction';
 import { appPictures } from './appPictures';
 import { PLATFORM_CHOICES, type FilterSubcategory } from './filterTree';
+import { decorative } from '../../components/accessibility';
 import { colors } from '../../components/theme';
 
 type Choice = { key: string; label: string; value: string };
@@ -139,7 +140,12 @@ export function FilterSheet({
               accessibilityLabel="Close"
               testID="filterSheet.close"
             >
-              <Image source={appPictures.cross} style={styles.closeIcon} contentFit="contain" />
+              <Image
+                {...decorative}
+                source={appPictures.cross}
+                style={styles.closeIcon}
+                contentFit="contain"
+              />
             </Pressable>
           </View>
           <Text style={styles.title}>Set Filters</Text>

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { shellPictures } from '../../components/shellPictures';
 import { colors, textSizes } from '../../components/theme';
+import { decorative, describedPicture } from '../../components/accessibility';
 
 /**
  * The page of the password login, the sign-up and the reset: the background picture filling the
@@ -21,6 +22,7 @@ export function AuthFrame(props: {
   return (
     <View style={styles.page} testID={props.testID}>
       <Image
+        {...decorative}
         source={shellPictures.signInBackground}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -32,7 +34,12 @@ export function AuthFrame(props: {
           automaticallyAdjustKeyboardInsets
         >
           <BackArrow onPress={props.onBack} testID={`${props.testID}.back`} />
-          <Image source={shellPictures.logo} style={styles.logo} contentFit="contain" />
+          <Image
+            {...describedPicture('Velmora')}
+            source={shellPictures.logo}
+            style={styles.logo}
+            contentFit="contain"
+          />
           <Text style={styles.title}>{props.title}</Text>
           <Text style={styles.subtitle}>{props.subtitle}</Text>
           {props.children}
@@ -53,7 +60,12 @@ export function BackArrow(props: { onPress(): void; testID: string }) {
       accessibilityRole="button"
       accessibilityLabel="Back"
     >
-      <Image source={shellPictures.back} style={styles.backIcon} contentFit="contain" />
+      <Image
+        {...decorative}
+        source={shellPictures.back}
+        style={styles.backIcon}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }

@@ -125,6 +125,7 @@ export function CodeField({ variant, value, onChange, onComplete, testID }: Code
     <Pressable
       onPress={() => input.current?.focus()}
       onLongPress={() => void offerPaste()}
+      role="group"
       accessibilityLabel="One-time code"
       testID={`${testID}.cells`}
       style={styles.row}
@@ -149,6 +150,7 @@ export function CodeField({ variant, value, onChange, onComplete, testID }: Code
       })}
       <TextInput
         ref={input}
+        accessibilityLabel="One-time code"
         testID={`${testID}.input`}
         value={shown}
         onChangeText={handleText}

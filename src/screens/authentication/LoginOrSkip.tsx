@@ -9,6 +9,7 @@ import { enterAsGuest } from '../../services/session';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
 import { colors, red2, textSizes } from '../../components/theme';
 import { anyProviderButton, ProviderButtons } from './ProviderButtons';
+import { decorative, describedPicture } from '../../components/accessibility';
 
 /** Browsing as a guest: the user's identifier, login type and e-mail are emptied, the flag cleared. */
 function skipSignIn(ctx: PageContext, versionRecord: VersionRecordParam): void {
@@ -34,6 +35,7 @@ export function LoginOrSkip({
   return (
     <View style={styles.page} testID="loginOrSkip">
       <Image
+        {...decorative}
         source={shellPictures.signInBackground}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -54,7 +56,12 @@ export function LoginOrSkip({
         </View>
         {/* Without provider buttons (a browser build) the shorter block sits in the middle. */}
         <View style={anyProviderButton() ? undefined : styles.centred}>
-          <Image source={shellPictures.logoBig} style={styles.logo} contentFit="contain" />
+          <Image
+            {...describedPicture('Velmora')}
+            source={shellPictures.logoBig}
+            style={styles.logo}
+            contentFit="contain"
+          />
           <View style={styles.pair}>
             <Pressable
               style={[styles.half, styles.login]}

@@ -54,7 +54,7 @@ test('shows its title, the prompt and the number as it came', () => {
 describe('"Verify Now"', () => {
   test('with fewer than 4 digits: grey, the toast, no request', async () => {
     typeCode('123');
-    expect(verifyColour()).toBe(colors.grey500);
+    expect(verifyColour()).toBe(colors.grey600);
     fireEvent.press(screen.getByTestId('otpScreen.verify'));
     await settle(300);
     expect(shownToasts()).toEqual(['Please enter OTP to verify']);
@@ -74,7 +74,7 @@ describe('"Verify Now"', () => {
     await settle(100);
     typeCode('123');
     await settle(300);
-    expect(verifyColour()).toBe(colors.grey500);
+    expect(verifyColour()).toBe(colors.grey600);
     expect(verify).not.toHaveBeenCalled();
   });
 

@@ -74,7 +74,7 @@ export function OtpScreen({ route }: { route: { params: RootStackParamList['OtpS
           onPress={onVerifyNow}
           style={[
             styles.verify,
-            { backgroundColor: codeStep.complete ? colors.red2 : colors.grey500 },
+            { backgroundColor: codeStep.complete ? colors.red2 : colors.grey600 },
           ]}
           testID="otpScreen.verify"
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
+import { decorative } from '../../components/accessibility';
 import { PasswordField } from '../../components/forms/PasswordField';
 import { colors, textSizes } from '../../components/theme';
 import { BackArrow } from './AuthFrame';
@@ -68,10 +69,10 @@ export function PasswordPairForm(props: {
           {props.title}
         </Text>
         <Image
+          {...decorative}
           source={accountPictures.setPassword}
           style={styles.picture}
           contentFit="contain"
-          accessible={false}
         />
         {field(props.first, false)}
         {field(props.second, true)}

@@ -19,6 +19,7 @@ import { platformOS } from '../../platform/platform';
 import { logFailure } from '../../services/diagnostics';
 import { usePageContext } from '../../services/PageContext';
 import { appleLogIn, facebookButton, googleButton, type SignInVariant } from './providerSignIn';
+import { decorative } from '../../components/accessibility';
 
 export interface ProviderSignIn {
   /** The Google button's handler. */
@@ -155,7 +156,12 @@ export function ProviderButtons({ variant, testIDPrefix, rule }: ProviderButtons
           testID={id(`${button.key}Button`)}
           accessibilityRole="button"
         >
-          <Image source={button.icon} style={styles.providerIcon} contentFit="contain" />
+          <Image
+            {...decorative}
+            source={button.icon}
+            style={styles.providerIcon}
+            contentFit="contain"
+          />
           <Text style={[styles.providerText, button.textStyle]}>{labels[button.key]}</Text>
         </Pressable>
       ))}

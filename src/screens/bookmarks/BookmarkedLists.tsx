@@ -21,6 +21,7 @@ import {
   type BookmarkKind,
   type BookmarkedList,
 } from './useBookmarkedList';
+import { decorative } from '../../components/accessibility';
 
 /** How a bookmark list draws its tiles. */
 type TileKind = BookmarkKind & {
@@ -183,7 +184,12 @@ function RemoveCross({ id, onPress }: { id: string; onPress: () => void }) {
       style={styles.cross}
       onPress={onPress}
     >
-      <Image source={listPictures.removeCross} style={styles.crossIcon} contentFit="contain" />
+      <Image
+        {...decorative}
+        source={listPictures.removeCross}
+        style={styles.crossIcon}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }
@@ -193,6 +199,7 @@ function EmptyBookmarks({ id, onGo }: { id: string; onGo: () => void }) {
   return (
     <ScrollView contentContainerStyle={styles.empty} testID={`${id}.empty`}>
       <Image
+        {...decorative}
         source={listPictures.emptyBookmarks}
         style={styles.emptyPicture}
         contentFit="contain"

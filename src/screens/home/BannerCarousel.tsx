@@ -118,6 +118,7 @@ function BannerSlide({ ctx, slide, index }: { ctx: PageContext; slide: Slide; in
         uri={slide.imageUrl}
         fallback="none"
         contentFit="fill"
+        label={slide.title}
         style={[StyleSheet.absoluteFill, styles.picture]}
       />
       <View style={[StyleSheet.absoluteFill, styles.picture, styles.clip]}>

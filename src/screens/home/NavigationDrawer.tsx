@@ -16,6 +16,7 @@ import { signOut } from '../../services/signOut';
 import { Utils } from '../../services/Utils';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors, textSizes } from '../../components/theme';
+import { decorative } from '../../components/accessibility';
 import { fetchSignedInProfile } from './signedInProfile';
 
 /** Starts a tap's work; a failure that nobody handles ends as one diagnostic line. */
@@ -133,12 +134,18 @@ export function NavigationDrawer({
   return (
     <View style={styles.panel} testID="sideMenu">
       <Image
+        {...decorative}
         source={shellPictures.sideBackground}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable onPress={onAvatar} testID="menuAvatar" accessibilityRole="button">
+        <Pressable
+          onPress={onAvatar}
+          testID="menuAvatar"
+          accessibilityRole="button"
+          accessibilityLabel={signedIn ? 'My Profile' : 'Login/Signup'}
+        >
           <Avatar key={session.picture} picture={session.picture} />
         </Pressable>
         {signedIn && (
@@ -198,7 +205,12 @@ export function NavigationDrawer({
         )}
 
         <View style={styles.footer}>
-          <Image source={shellPictures.logo} style={styles.footerLogo} contentFit="contain" />
+          <Image
+            {...decorative}
+            source={shellPictures.logo}
+            style={styles.footerLogo}
+            contentFit="contain"
+          />
           <View>
             <Text style={styles.footerTitle}>Velmora</Text>
             <Text style={styles.footerLine}>A CSR initiative of Corvessa Limited</Text>
@@ -216,13 +228,14 @@ function Avatar({ picture }: { picture: string }) {
   if (address === null || state === 'failed') {
     return (
       <View style={[styles.avatar, styles.avatarPlaceholder]} testID="avatarPlaceholder">
-        <Image source={shellPictures.userPlaceholder} style={styles.avatarImage} />
+        <Image {...decorative} source={shellPictures.userPlaceholder} style={styles.avatarImage} />
       </View>
     );
   }
   return (
     <View style={styles.avatar}>
       <Image
+        {...decorative}
         source={{ uri: address }}
         style={styles.avatarImage}
         contentFit="cover"
@@ -260,7 +273,7 @@ function MenuRow({
         testID={testID ?? `menuRow-${label}`}
         accessibilityRole="button"
       >
-        <Image source={icon} style={styles.rowIcon} tintColor={colors.white} />
+        <Image {...decorative} source={icon} style={styles.rowIcon} tintColor={colors.white} />
         <Text style={styles.rowLabel}>{label}</Text>
         {children}
       </Pressable>

@@ -20,6 +20,7 @@ import { Utils } from '../../services/Utils';
 import { choosePicture, sourceOfChoice } from './pictureChoice';
 import { profileFormProblem } from './profileForm';
 import { colors, shadows, textSizes } from '../../components/theme';
+import { decorative, describedPicture } from '../../components/accessibility';
 
 const TAG = 'MyProfile';
 
@@ -143,7 +144,7 @@ export function MyProfile({
             accessibilityLabel="Change picture"
           >
             <View style={styles.editCircle}>
-              <Image source={accountPictures.pictureEdit} style={styles.editIcon} />
+              <Image {...decorative} source={accountPictures.pictureEdit} style={styles.editIcon} />
             </View>
           </Pressable>
         </View>
@@ -213,6 +214,7 @@ function ProfilePicture({ picked, image }: { picked: PickedPicture | null; image
   if (picked !== null) {
     return (
       <Image
+        {...describedPicture('Profile picture')}
         source={{ uri: picked.previewUri }}
         style={styles.picture}
         contentFit="cover"
@@ -223,13 +225,18 @@ function ProfilePicture({ picked, image }: { picked: PickedPicture | null; image
   if (stored === null || state === 'failed') {
     return (
       <View style={[styles.picture, styles.placeholder]} testID="myProfile.picture.placeholder">
-        <Image source={shellPictures.userPlaceholder} style={styles.placeholderIcon} />
+        <Image
+          {...decorative}
+          source={shellPictures.userPlaceholder}
+          style={styles.placeholderIcon}
+        />
       </View>
     );
   }
   return (
     <View style={styles.picture}>
       <Image
+        {...describedPicture('Profile picture')}
         source={{ uri: stored }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -265,7 +272,13 @@ function IconButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
     >
-      <Image source={props.icon} style={styles.icon} tintColor={props.tint} contentFit="contain" />
+      <Image
+        {...decorative}
+        source={props.icon}
+        style={styles.icon}
+        tintColor={props.tint}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }

@@ -17,6 +17,7 @@ import { launchURLFromTap } from '../../services/launchURL';
 import { request, toastRefusal } from '../../services/request';
 import { colors, red2, textSizes } from '../../components/theme';
 import { keyExtractorOf } from '../../components/lists/rowKeys';
+import { decorative } from '../../components/accessibility';
 
 /** A hit of a kind the app knows. */
 type KeptHit = Result & { entity: Entity };
@@ -98,7 +99,12 @@ export function GlobalSearchPage({
         />
       ) : (
         <ScrollView contentContainerStyle={styles.empty} testID="noResults">
-          <Image source={shellPictures.noResult} style={styles.emptyPicture} contentFit="contain" />
+          <Image
+            {...decorative}
+            source={shellPictures.noResult}
+            style={styles.emptyPicture}
+            contentFit="contain"
+          />
           <Text style={styles.emptyTitle}>No Results Found!</Text>
           <Text style={styles.emptyText}>
             {'We are sorry what you were looking for,\n Please try another way.'}
@@ -160,7 +166,7 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { whiteSpace: 'pre' } as TextStyle }),
   },
   bold: { fontWeight: 'bold' },
-  count: { color: colors.grey500, marginTop: 4 },
+  count: { color: colors.grey600, marginTop: 4 },
   row: { paddingHorizontal: 16, paddingTop: 12 },
   title: { fontWeight: 'bold', fontSize: textSizes.label, color: colors.black },
   kind: { color: colors.grey800, marginTop: 4 },

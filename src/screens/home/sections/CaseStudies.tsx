@@ -6,10 +6,11 @@ import { useBusEvent } from '../../../services/eventBus';
 import { casestudy_bookmark } from '../../../services/events';
 import { usePageContext } from '../../../services/PageContext';
 import { SectionFrame } from './SectionFrame';
-import { BookmarkMark } from '../../../components/BookmarkMark';
+import { BookmarkMark, bookmarkedLabel } from '../../../components/BookmarkMark';
 import { useSectionLoad } from './useSectionLoad';
 import { colors, shadows } from '../../../components/theme';
 import { keyExtractorOf } from '../../../components/lists/rowKeys';
+import { spokenLabel } from '../../../components/accessibility';
 import { useSidewaysRow } from '../../../platform/sidewaysRow';
 
 const requestFirstPage = () => ApiController.getCaseStudies(1, 8);
@@ -41,11 +42,20 @@ export function CaseStudies() {
           <Pressable
             testID={`casestudy-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={spokenLabel(
+              item.title,
+              item.author,
+              bookmarkedLabel(item.bookmarks),
+            )}
             style={styles.tile}
             onPress={() => ctx.push('CasestydyDetailPgae', { casestudies, index })}
           >
             <View>
-              <RemoteImage uri={itemPictureUrl(item.images)} style={styles.picture} />
+              <RemoteImage
+                uri={itemPictureUrl(item.images)}
+                style={styles.picture}
+                label={item.title}
+              />
               <View style={styles.mark}>
                 <BookmarkMark bookmarks={item.bookmarks} testID={`casestudy-${index}-mark`} />
               </View>

@@ -7,10 +7,11 @@ import { useBusEvent } from '../../../services/eventBus';
 import { interview_bookmark } from '../../../services/events';
 import { usePageContext } from '../../../services/PageContext';
 import { SectionFrame } from './SectionFrame';
-import { BookmarkMark } from '../../../components/BookmarkMark';
+import { BookmarkMark, bookmarkedLabel } from '../../../components/BookmarkMark';
 import { openDetailForReload, useSectionLoad } from './useSectionLoad';
 import { colors, textSizes } from '../../../components/theme';
 import { rowKeys } from '../../../components/lists/rowKeys';
+import { spokenLabel } from '../../../components/accessibility';
 
 type ListedInterview = InterviewModel['interviews'][number];
 
@@ -42,11 +43,20 @@ export function Interviews() {
           key={keys[index]}
           testID={`interview-${index}`}
           accessibilityRole="button"
+          accessibilityLabel={spokenLabel(
+            item.title,
+            item.authorName,
+            bookmarkedLabel(item.bookmarks),
+          )}
           onPress={() => void open(interviews, index)}
         >
           <View style={styles.row}>
             <View>
-              <RemoteImage uri={itemPictureUrl(item.images)} style={styles.picture} />
+              <RemoteImage
+                uri={itemPictureUrl(item.images)}
+                style={styles.picture}
+                label={item.title?.trim()}
+              />
               <View style={styles.mark}>
                 <BookmarkMark bookmarks={item.bookmarks} testID={`interview-${index}-mark`} />
               </View>
