@@ -10,6 +10,7 @@ import { readStoredSession } from '../testing/sessionStore';
 import { fetchConnectionState } from '../platform/connectivity';
 import { dismissKeyboard } from '../platform/keyboard';
 import { showToastMessage } from '../platform/toast';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../platform/connectivity', () => ({ fetchConnectionState: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToastMessage: jest.fn() }));
@@ -35,17 +36,6 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const kinds = () => getOverlays().map((overlay) => overlay.kind);
 const toasts = () => toast.mock.calls.map(([message]) => message as string);
-
-/** A server call that the test completes: `answer` holds the promise the operation returns. */
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let page: FakePageContext;
 let warn: jest.SpyInstance;
@@ -177,7 +167,7 @@ describe('login', () => {
   };
 
   async function logIn(answer: (call: ReturnType<typeof deferred>) => void) {
-    const call = deferred();
+    const call = deferred<unknown>();
     api.login.mockReturnValue(call.promise);
     await Utils.login(page, 'asha@example.in', 'pw');
     expect(kinds()).toEqual(['loader']);
@@ -358,7 +348,7 @@ describe('login', () => {
 
   test('an answer after the page has closed only closes the loader', async () => {
     const before = await session();
-    const call = deferred();
+    const call = deferred<unknown>();
     api.login.mockReturnValue(call.promise);
     await Utils.login(page, 'asha@example.in', 'pw');
     page.close();
@@ -401,7 +391,7 @@ describe.each([
   ['getInterviewDetails', 'search_interview', 'InterviewDetailSearchPage', false],
 ] as const)('%s', (lookup, operation, route, testsStatus) => {
   async function lookUp(answer: (call: ReturnType<typeof deferred>) => void) {
-    const call = deferred();
+    const call = deferred<unknown>();
     api[operation].mockReturnValue(call.promise);
     await Utils[lookup]('60a1', page);
     expect(api[operation]).toHaveBeenCalledWith('60a1');
@@ -450,7 +440,7 @@ describe.each([
   });
 
   test('an answer after the page has closed opens nothing and toasts nothing', async () => {
-    const call = deferred();
+    const call = deferred<unknown>();
     api[operation].mockReturnValue(call.promise);
     await Utils[lookup]('60a1', page);
     page.close();

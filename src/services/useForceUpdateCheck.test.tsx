@@ -9,6 +9,7 @@ import { versionAnswer } from '../testing/homeFixtures';
 import type { PageContext } from './PageContext';
 import { holdStartupVersionRecord } from './startupVersionRecord';
 import { runForceUpdateCheck, useForceUpdateCheck } from './useForceUpdateCheck';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../platform/appVersion', () => ({ getInstalledVersionName: jest.fn() }));
 jest.mock('../platform/platform', () => ({ platformOS: jest.fn() }));
@@ -109,15 +110,9 @@ describe("a first screen given start-up's record while it is on its way", () => 
     return null;
   }
 
-  function deferred() {
-    let resolve!: (record: ForceUpdateModel | null) => void;
-    const promise = new Promise<ForceUpdateModel | null>((done) => (resolve = done));
-    return { promise, resolve };
-  }
-
   function setUp() {
     const { dialog, frames } = onAndroidWithFrames();
-    const answer = deferred();
+    const answer = deferred<ForceUpdateModel | null>();
     holdStartupVersionRecord(answer.promise);
     const ctx = fakePageContext();
     render(<Probe ctx={ctx} />);

@@ -1,16 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useOneRequestAtATime } from './useOneRequestAtATime';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 let warnings: jest.SpyInstance;
 
@@ -20,14 +11,14 @@ beforeEach(() => {
 });
 
 test.each([
-  ['answers', (request: ReturnType<typeof deferred>) => request.resolve(), 0],
-  ['fails', (request: ReturnType<typeof deferred>) => request.reject(new Error('down')), 1],
+  ['answers', (request: ReturnType<typeof deferred<void>>) => request.resolve(), 0],
+  ['fails', (request: ReturnType<typeof deferred<void>>) => request.reject(new Error('down')), 1],
 ])(
   'while an action is out every start is ignored; once it %s the next one starts',
   async (_case, end, diagnostics) => {
     const { result } = renderHook(() => useOneRequestAtATime('Screen'));
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<void>();
+    const second = deferred<void>();
     const firstAction = jest.fn(() => first.promise);
     const secondAction = jest.fn(() => second.promise);
     result.current('saving', firstAction);

@@ -30,6 +30,7 @@ import {
   slide,
   versionAnswer,
 } from '../../testing/homeFixtures';
+import { deferred } from '../../testing/deferred';
 
 let mockCtx = fakePageContext();
 jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
@@ -42,16 +43,6 @@ const Stack = createNativeStackNavigator();
 
 type Loader = { close: jest.Mock };
 let loaders: Loader[];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.restoreAllMocks();

@@ -28,6 +28,7 @@ import { Articles } from './Articles';
 import { CaseStudies } from './CaseStudies';
 import { Interviews } from './Interviews';
 import { News } from './News';
+import { deferred } from '../../../testing/deferred';
 
 let mockCtx = fakePageContext();
 jest.mock('../../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
@@ -95,16 +96,6 @@ const sections: SectionCase[] = [
     spinnerAfterFailure: false,
   },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function answerWith(operation: Operation, value: () => Promise<unknown>) {
   return jest.spyOn(ApiController, operation).mockImplementation(value as never);
