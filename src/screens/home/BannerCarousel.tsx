@@ -97,7 +97,7 @@ export function BannerCarousel({ ctx, loading, slides, autoplay, onSlideChange }
           renderItem={(item, index) => <BannerSlide ctx={ctx} slide={item} index={index} />}
         />
       ) : shown ? (
-        // The first slide, as the carousel first shows it, until the carousel's code is in.
+        // The first slide, as the carousel first shows it, until the carousel's module has run.
         <View style={{ width, height: BANNER_HEIGHT }}>
           <BannerSlide ctx={ctx} slide={slides[0]!} index={0} />
         </View>
