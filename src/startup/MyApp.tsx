@@ -1,9 +1,9 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { VersionRecordParam } from '../navigation/routes';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { appTheme, documentTitle } from './appShell';
 
@@ -21,7 +21,7 @@ export function MyApp({ versionRecord, isLoggedIn }: Props) {
     [isLoggedIn, versionRecord],
   );
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <NavigationContainer
         theme={appTheme}
         documentTitle={documentTitle}
@@ -29,7 +29,7 @@ export function MyApp({ versionRecord, isLoggedIn }: Props) {
       >
         <RootNavigator />
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

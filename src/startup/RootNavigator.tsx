@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { loadHtmlRenderer } from '../components/RichHtml';
 import { LoginOrSkip } from '../screens/authentication/LoginOrSkip';
 import { DashBoard } from '../screens/home/DashBoard';
 import type { RootStackParamList } from '../navigation/routes';
@@ -43,7 +42,8 @@ const preloaded: readonly (() => unknown)[] = [
   pageLoad(GlobalSearchPagePage),
   pageLoad(StaticScreenPage),
   ...knowledgeDetailsPages.map((page) => pageLoad(page.getComponent)),
-  loadHtmlRenderer,
+  // Its module (and the HTML parser under it) is evaluated only here, not at start-up.
+  () => import('../components/RichHtml').then((m) => m.loadHtmlRenderer()),
   ...accountsSignInPages.map((page) => pageLoad(page.getComponent)),
   ...accountsFormsPages.map((page) => pageLoad(page.getComponent)),
 ];

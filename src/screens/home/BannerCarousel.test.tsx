@@ -37,6 +37,19 @@ test('while loading, the grey box with its spinner stands in for the carousel', 
   expect(screen.queryByTestId('bannerSlide-0')).toBeNull();
 });
 
+// The first test of this file to draw slides: the carousel's code is not in yet.
+test('the first slide is drawn at once, and the carousel with every slide follows', async () => {
+  const { ctx } = renderBand(slides({ entity: 'article', url: 'item-1' }, {}, {}));
+  expect(screen.getByTestId('bannerSlide-0')).toBeTruthy();
+  expect(screen.queryByTestId('bannerSlide-1')).toBeNull();
+  expect(screen.queryByTestId('carousel')).toBeNull();
+  fireEvent.press(screen.getByTestId('bannerSlide-0'));
+  expect(Utils.searchArticles).toHaveBeenCalledWith('item-1', ctx);
+
+  expect(await screen.findByTestId('carousel')).toBeTruthy();
+  expect(screen.getByTestId('bannerSlide-2')).toBeTruthy();
+});
+
 test.each([
   ['article', 'View Article', 'searchArticles'],
   ['interview', 'View interview', 'getInterviewDetails'],
@@ -64,9 +77,9 @@ test.each([
   expect(Utils.getInterviewDetails).not.toHaveBeenCalled();
 });
 
-test('a page change reports the slide index', () => {
+test('a page change reports the slide index', async () => {
   const { onSlideChange } = renderBand(slides({}, {}, {}));
-  fireEvent(screen.getByTestId('carousel'), 'snapToItem', 2);
+  fireEvent(await screen.findByTestId('carousel'), 'snapToItem', 2);
   expect(onSlideChange).toHaveBeenCalledWith(2);
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -7,8 +7,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { DarkGradient } from '../../components/DarkGradient';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -21,12 +19,41 @@ export type Slide = HomeBannerModel['sliders'][number];
 
 export const BANNER_HEIGHT = 200;
 
-const slideAnimation = {
-  type: 'timing' as const,
-  duration: 800,
-  // Fast out, slow in.
-  easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
-};
+type TurningSlidesModule = typeof import('./TurningSlides');
+type TurningSlidesComponent = TurningSlidesModule['TurningSlides'];
+
+/** Whether the carousel's module (and the animation and gesture libraries under it) has run. */
+let turningSlidesReady = false;
+
+function turningSlides(): TurningSlidesComponent {
+  turningSlidesReady = true;
+  // Required here rather than imported: its libraries take long to set up, and the first frame
+  // with slides does not need them.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./TurningSlides') as TurningSlidesModule).TurningSlides;
+}
+
+/**
+ * The carousel's component, once its module has run. The module is run after the frame that
+ * first shows slides has been painted, so that it does not hold up that frame.
+ */
+function useTurningSlides(wanted: boolean): TurningSlidesComponent | null {
+  const [component, setComponent] = useState<TurningSlidesComponent | null>(() =>
+    turningSlidesReady ? turningSlides() : null,
+  );
+  useEffect(() => {
+    if (!wanted || component !== null) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setComponent(() => turningSlides()), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [wanted, component]);
+  return component;
+}
 
 type Props = {
   ctx: PageContext;
@@ -44,6 +71,8 @@ type Props = {
 export function BannerCarousel({ ctx, loading, slides, autoplay, onSlideChange }: Props) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  const shown = !loading && slides.length > 0 && width > 0;
+  const TurningSlides = useTurningSlides(shown);
 
   if (loading) {
     return (
@@ -58,24 +87,20 @@ export function BannerCarousel({ ctx, loading, slides, autoplay, onSlideChange }
       testID="bannerCarousel"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      {slides.length > 0 && width > 0 ? (
-        <Carousel
-          style={{ width, height: BANNER_HEIGHT }}
+      {shown && TurningSlides !== null ? (
+        <TurningSlides
+          width={width}
+          height={BANNER_HEIGHT}
           data={slides}
-          loop
           autoplay={autoplay}
-          autoplayInterval={3000}
-          animation={slideAnimation}
-          snapMode="page"
-          orientation="horizontal"
-          defaultIndex={0}
           onSnapToItem={onSlideChange}
-          onConfigurePanGesture={(gesture) => {
-            // Leave vertical drags to the page around the band.
-            gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-          }}
-          renderItem={({ item, index }) => <BannerSlide ctx={ctx} slide={item} index={index} />}
+          renderItem={(item, index) => <BannerSlide ctx={ctx} slide={item} index={index} />}
         />
+      ) : shown ? (
+        // The first slide, as the carousel first shows it, until the carousel's module has run.
+        <View style={{ width, height: BANNER_HEIGHT }}>
+          <BannerSlide ctx={ctx} slide={slides[0]!} index={0} />
+        </View>
       ) : null}
     </View>
   );
