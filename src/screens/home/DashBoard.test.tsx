@@ -112,7 +112,8 @@ describe('opening', () => {
       banners.resolve(bannersAnswer([slide(0), slide(1), slide(2)]));
     });
     await settled();
-    expect(screen.getByTestId('bannerSlide-2')).toBeTruthy();
+    // The carousel, with every slide, follows the first slide's frame.
+    expect(await screen.findByTestId('bannerSlide-2')).toBeTruthy();
     expect(screen.getByTestId('bannerDot-0-current')).toBeTruthy();
     expect(screen.getByText('Featured Apps')).toBeTruthy();
     expect(screen.getByTestId('appCard-0')).toBeTruthy();
