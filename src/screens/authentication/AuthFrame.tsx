@@ -160,3 +160,6 @@ const styles = StyleSheet.create({
   rule: { flex: 1, height: 1, backgroundColor: colors.grey500 },
   or: { marginHorizontal: 12, color: colors.grey700 },
 });
+
+/** The account pages' scrolling column: centred, at most 560 wide, with the frame's margins. */
+export const authColumn = styles.content;

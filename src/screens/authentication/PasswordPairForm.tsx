@@ -6,7 +6,7 @@ import { accountPictures } from '../../components/accountPictures';
 import { decorative } from '../../components/accessibility';
 import { PasswordField } from '../../components/forms/PasswordField';
 import { colors, textSizes } from '../../components/theme';
-import { BackArrow } from './AuthFrame';
+import { authColumn, BackArrow } from './AuthFrame';
 
 /** The error text of a password field of the pair while its flag is set. */
 const REQUIRED = 'Password is required.';
@@ -60,7 +60,7 @@ export function PasswordPairForm(props: {
   return (
     <SafeAreaView style={styles.page} testID={props.testID}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={authColumn}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -91,14 +91,6 @@ export function PasswordPairForm(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: {
-    flexGrow: 1,
-    paddingHorizontal: 24,
-    paddingBottom: 32,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-  },
   title: { fontSize: textSizes.pageTitle, fontWeight: 'bold', color: colors.black },
   picture: { width: 180, height: 180, alignSelf: 'center', marginVertical: 24 },
   button: {
