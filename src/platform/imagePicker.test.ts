@@ -83,7 +83,9 @@ describe('the pick Android ended the app during', () => {
 
   test('a failed pick rejects, naming its code only', async () => {
     pending.mockResolvedValue({ code: 'ERR_MISSING_URI', message: 'No uri' });
-    await expect(native.pendingPicture()).rejects.toThrow('The pending pick failed (ERR_MISSING_URI)');
+    await expect(native.pendingPicture()).rejects.toThrow(
+      'The pending pick failed (ERR_MISSING_URI)',
+    );
   });
 });
 

@@ -36,7 +36,9 @@ export function permissionOutcome(answer: PermissionAnswer): PermissionOutcome {
 }
 
 /** The chosen picture of a picker's answer, or null when the pick was cancelled. */
-export function pickedAsset(result: ImagePicker.ImagePickerResult): ImagePicker.ImagePickerAsset | null {
+export function pickedAsset(
+  result: ImagePicker.ImagePickerResult,
+): ImagePicker.ImagePickerAsset | null {
   return (result.canceled ? undefined : result.assets[0]) ?? null;
 }
 

@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { openAppSettings } from '../../platform/appSettings';
-import {
-  pendingPicture,
-  pickPicture,
-  requestPicturePermission,
-} from '../../platform/imagePicker';
+import { pendingPicture, pickPicture, requestPicturePermission } from '../../platform/imagePicker';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
