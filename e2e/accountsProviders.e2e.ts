@@ -235,17 +235,21 @@ test.describe('Facebook', () => {
     const asha = FACEBOOK_USERS[DEMO_FACEBOOK_TOKEN]!;
     const ashaProfile = { userID: asha.id, name: asha.name, email: asha.email };
 
+    /** The Facebook button of a posed iPhone whose user refused tracking. */
+    async function limitedLogIn(
+      page: Page,
+      profile: { userID?: string; name: string; email?: string },
+    ) {
+      await scriptProviders(page, { os: 'ios', tracking: 'refused', facebook: { profile } });
+      await page.goto('/');
+      await page.getByTestId('facebookButton').click();
+    }
+
     test('with tracking refused, the Limited Login signs in with the SDK profile, no Graph query', async ({
       page,
       stub,
     }) => {
-      await scriptProviders(page, {
-        os: 'ios',
-        tracking: 'refused',
-        facebook: { profile: ashaProfile },
-      });
-      await page.goto('/');
-      await page.getByTestId('facebookButton').click();
+      await limitedLogIn(page, ashaProfile);
       await expect(page.getByText('User LoggedIn success')).toBeVisible();
       await expect(page.getByTestId('dashboard')).toBeVisible();
 
@@ -265,13 +269,7 @@ test.describe('Facebook', () => {
       page,
       stub,
     }) => {
-      await scriptProviders(page, {
-        os: 'ios',
-        tracking: 'refused',
-        facebook: { profile: { name: asha.name, email: asha.email } },
-      });
-      await page.goto('/');
-      await page.getByTestId('facebookButton').click();
+      await limitedLogIn(page, { name: asha.name, email: asha.email });
       await expect(page.getByText(PERMISSION_TOAST)).toBeVisible();
       expect(await providerCalls(page)).toEqual([
         'facebook.logIn email limited',

@@ -116,6 +116,18 @@ const signedOutBefore = {
   bookmark_count: 9,
 };
 
+/** Records the end of the SDK's session, the toasts and the account call, in their order. */
+function recordFacebookSteps(): string[] {
+  const order: string[] = [];
+  fbLogOut.mockImplementation(() => order.push('logOut'));
+  (showToastMessage as jest.Mock).mockImplementation(() => order.push('toast'));
+  socialAuth.mockImplementation(async () => {
+    order.push('account call');
+    return answer({}, { channel: 'facebook' });
+  });
+  return order;
+}
+
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 let ctx: FakePageContext;
@@ -248,17 +260,11 @@ describe('Facebook', () => {
   ])(
     "the SDK's session ends right after the Graph query, whatever it gave: %s",
     async (_case, graphAnswer) => {
-      const order: string[] = [];
+      const order = recordFacebookSteps();
       fbLogIn.mockResolvedValue(loggedIn);
       graph.mockImplementation(async () => {
         order.push('graph');
         return graphAnswer;
-      });
-      fbLogOut.mockImplementation(() => order.push('logOut'));
-      (showToastMessage as jest.Mock).mockImplementation(() => order.push('toast'));
-      socialAuth.mockImplementation(async () => {
-        order.push('account call');
-        return answer({}, { channel: 'facebook' });
       });
       await facebookButton(ctx, 'choice');
       expect(order.slice(0, 3)).toEqual(['graph', 'logOut', 'toast']);
@@ -320,16 +326,10 @@ describe('Facebook: the Graph road with tracking allowed, the Limited Login with
   ] as const)(
     '%s: the %s road, and the same sign-in follows',
     async (_case, road, platform, allowed, tracking) => {
-      const order: string[] = [];
+      const order = recordFacebookSteps();
       os.mockReturnValue(platform);
       askTracking.mockResolvedValue(allowed);
       roads[road]();
-      fbLogOut.mockImplementation(() => order.push('logOut'));
-      (showToastMessage as jest.Mock).mockImplementation(() => order.push('toast'));
-      socialAuth.mockImplementation(async () => {
-        order.push('account call');
-        return answer({}, { channel: 'facebook' });
-      });
       await facebookButton(ctx, 'choice');
       expect(fbLogIn).toHaveBeenCalledWith(['email'], tracking);
       if (road === 'graph') expect(graph).toHaveBeenCalledWith('fb-access');
