@@ -141,7 +141,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-tracking-transparency',
       {
         userTrackingPermission:
-          'Allowing this lets you sign in to Velmora with your Facebook account.',
+          'If you allow it, Facebook may link your Facebook sign-in to Velmora with your activity in other companies’ apps and websites. Signing in with Facebook works either way.',
       },
     ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme() }],

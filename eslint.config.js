@@ -51,6 +51,7 @@ const DEVICE_LIBRARIES = [
   'expo-apple-authentication',
   'expo-system-ui',
   'expo-tracking-transparency',
+  'expo-crypto',
   '@react-native-google-signin/google-signin',
   'react-native-fbsdk-next',
   '@react-native-community/netinfo',

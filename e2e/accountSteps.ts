@@ -36,7 +36,17 @@ export async function signOutFromMenu(page: Page) {
 export interface ProviderScript {
   os?: 'android' | 'ios';
   google?: { email: string; name: string; signOut?: 'fails' };
-  facebook?: 'cancelled' | 'error' | { accessToken: string; signOut?: 'fails' };
+  /** The tracking prompt's answer on a posed iPhone; absent: refused. */
+  tracking?: 'allowed' | 'refused';
+  /** `accessToken` answers the classic log-in, `profile` a Limited Login (tracking refused). */
+  facebook?:
+    | 'cancelled'
+    | 'error'
+    | {
+        accessToken?: string;
+        profile?: { userID?: string; name?: string; email?: string };
+        signOut?: 'fails';
+      };
   apple?:
     | 'cancelled'
     | { error: string }

@@ -231,6 +231,73 @@ test.describe('Facebook', () => {
     expect(await sentToServer(stub)).toEqual([]);
   });
 
+  test.describe('on a posed iPhone', () => {
+    const asha = FACEBOOK_USERS[DEMO_FACEBOOK_TOKEN]!;
+    const ashaProfile = { userID: asha.id, name: asha.name, email: asha.email };
+
+    /** The Facebook button of a posed iPhone whose user refused tracking. */
+    async function limitedLogIn(
+      page: Page,
+      profile: { userID?: string; name: string; email?: string },
+    ) {
+      await scriptProviders(page, { os: 'ios', tracking: 'refused', facebook: { profile } });
+      await page.goto('/');
+      await page.getByTestId('facebookButton').click();
+    }
+
+    test('with tracking refused, the Limited Login signs in with the SDK profile, no Graph query', async ({
+      page,
+      stub,
+    }) => {
+      await limitedLogIn(page, ashaProfile);
+      await expect(page.getByText('User LoggedIn success')).toBeVisible();
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+
+      expect(await stub.controls.requests({ path: GRAPH_ME })).toEqual([]);
+      // What reaches the server is what the Graph road sends for the same user.
+      expect(await sentToServer(stub)).toEqual([
+        { email: ACCOUNTS.demo.email, name: 'Asha Verma', channel: 'facebook' },
+      ]);
+      expect(await providerCalls(page)).toEqual([
+        'facebook.logIn email limited',
+        'facebook.logOut',
+      ]);
+      expect(await stored(page)).toMatchObject({ is_login: 'true', login_type: '"facebook"' });
+    });
+
+    test('with tracking refused, a profile without its id: the failure toast, nothing sent', async ({
+      page,
+      stub,
+    }) => {
+      await limitedLogIn(page, { name: asha.name, email: asha.email });
+      await expect(page.getByText(PERMISSION_TOAST)).toBeVisible();
+      expect(await providerCalls(page)).toEqual([
+        'facebook.logIn email limited',
+        'facebook.logOut',
+      ]);
+      expect(await stub.controls.requests({ path: GRAPH_ME })).toEqual([]);
+      expect(await sentToServer(stub)).toEqual([]);
+      await expect(page.getByText('User LoggedIn success')).toHaveCount(0);
+      await expect(page.getByTestId('loginOrSkip')).toBeVisible();
+    });
+
+    test('with tracking allowed, the log-in takes the Graph road', async ({ page, stub }) => {
+      await scriptProviders(page, {
+        os: 'ios',
+        tracking: 'allowed',
+        facebook: { accessToken: DEMO_FACEBOOK_TOKEN, profile: ashaProfile },
+      });
+      await page.goto('/');
+      await page.getByTestId('facebookButton').click();
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      expect(await stub.controls.requests({ path: GRAPH_ME })).toHaveLength(1);
+      expect(await providerCalls(page)).toEqual(['facebook.logIn email', 'facebook.logOut']);
+      expect(await sentToServer(stub)).toEqual([
+        { email: ACCOUNTS.demo.email, name: 'Asha Verma', channel: 'facebook' },
+      ]);
+    });
+  });
+
   test('a cancelled log-in: its toast, no Graph query, nothing sent', async ({ page, stub }) => {
     await scriptProviders(page, { facebook: 'cancelled' });
     await page.goto('/');

@@ -1,4 +1,5 @@
-// The profile of the signed-in Facebook user, from the Graph API "me" query (no envelope).
+// The profile of the signed-in Facebook user, from the Graph API "me" query (no envelope), or
+// after a Limited Login on iOS from the Facebook SDK's own profile.
 import type { JsonObject } from './json';
 import { defineRecord, text } from './reader';
 

@@ -1,13 +1,37 @@
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { randomUUID } from 'expo-crypto';
+import { AccessToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 
-import type { FacebookLogInResult } from './facebookAuth';
+import type { FacebookModel } from '../model';
+import type { FacebookLogInResult, FacebookTracking } from './facebookAuth';
 
 export function hasFacebookLogIn(): boolean {
   return true;
 }
 
-export async function facebookLogIn(permissions: string[]): Promise<FacebookLogInResult> {
+/** The SDK's profile in the fields the Graph "me" query gives. */
+function profileOf(profile: Profile | null): FacebookModel | null {
+  if (profile === null) return null;
+  return {
+    id: profile.userID ?? null,
+    name: profile.name ?? null,
+    firstName: profile.firstName ?? null,
+    lastName: profile.lastName ?? null,
+    email: profile.email ?? null,
+  };
+}
+
+export async function facebookLogIn(
+  permissions: string[],
+  tracking: FacebookTracking = 'enabled',
+): Promise<FacebookLogInResult> {
   try {
+    if (tracking === 'limited') {
+      // Each attempt gets its own nonce from the system's secure random source; the SDK puts it
+      // into the authentication token it asks for and checks it in the token it gets back.
+      const result = await LoginManager.logInWithPermissions(permissions, 'limited', randomUUID());
+      if (result.isCancelled) return { status: 'cancelled' };
+      return { status: 'limitedLoggedIn', profile: profileOf(await Profile.getCurrentProfile()) };
+    }
     const result = await LoginManager.logInWithPermissions(permissions);
     if (result.isCancelled) return { status: 'cancelled' };
     const token = await AccessToken.getCurrentAccessToken();

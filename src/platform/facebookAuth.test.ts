@@ -1,4 +1,5 @@
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { randomUUID } from 'expo-crypto';
+import { AccessToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 
 import * as native from './facebookAuth.native';
 import * as web from './facebookAuth.web';
@@ -6,7 +7,9 @@ import * as web from './facebookAuth.web';
 jest.mock('react-native-fbsdk-next', () => ({
   AccessToken: { getCurrentAccessToken: jest.fn() },
   LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
+  Profile: { getCurrentProfile: jest.fn() },
 }));
+jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
 
 // Both builds offer the one surface the screens import.
 const variants: (typeof import('./facebookAuth'))[] = [native, web];
@@ -15,6 +18,8 @@ void variants;
 const currentToken = AccessToken.getCurrentAccessToken as jest.Mock;
 const logIn = LoginManager.logInWithPermissions as jest.Mock;
 const logOut = LoginManager.logOut as jest.Mock;
+const currentProfile = Profile.getCurrentProfile as jest.Mock;
+const nonce = randomUUID as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -55,7 +60,61 @@ describe('facebookLogIn on a device', () => {
     logIn.mockImplementation(answer);
     currentToken.mockResolvedValue(token);
     await expect(native.facebookLogIn(['email'])).resolves.toEqual(result);
-    expect(logIn).toHaveBeenCalledWith(['email']);
+    await expect(native.facebookLogIn(['email'], 'enabled')).resolves.toEqual(result);
+    // The classic log-in is the SDK's default one, with no nonce.
+    expect(logIn.mock.calls).toEqual([[['email']], [['email']]]);
+    expect(nonce).not.toHaveBeenCalled();
+  });
+});
+
+describe('a Limited Login on a device (iOS, tracking refused)', () => {
+  const ASHA = { userID: '1000', name: 'Asha Rao', firstName: 'Asha', email: 'asha@example.in' };
+
+  beforeEach(() => {
+    nonce.mockReturnValueOnce('nonce-1').mockReturnValueOnce('nonce-2');
+  });
+
+  test('sends a fresh nonce each time, reads the SDK profile and asks for no access token', async () => {
+    logIn.mockResolvedValue({ isCancelled: false });
+    currentProfile.mockResolvedValue(ASHA);
+    const expected = {
+      status: 'limitedLoggedIn',
+      profile: {
+        id: '1000',
+        name: 'Asha Rao',
+        firstName: 'Asha',
+        lastName: null,
+        email: 'asha@example.in',
+      },
+    };
+    await expect(native.facebookLogIn(['email'], 'limited')).resolves.toEqual(expected);
+    await expect(native.facebookLogIn(['email'], 'limited')).resolves.toEqual(expected);
+    expect(logIn.mock.calls).toEqual([
+      [['email'], 'limited', 'nonce-1'],
+      [['email'], 'limited', 'nonce-2'],
+    ]);
+    expect(currentToken).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'no profile',
+      async () => ({ isCancelled: false }),
+      null,
+      { status: 'limitedLoggedIn', profile: null },
+    ],
+    ['cancelled', async () => ({ isCancelled: true }), ASHA, { status: 'cancelled' }],
+    ['refused', async () => Promise.reject(new Error('login failed')), ASHA, { status: 'error' }],
+  ])('%s', async (_case, answer, sdkProfile, result) => {
+    logIn.mockImplementation(answer);
+    currentProfile.mockResolvedValue(sdkProfile);
+    await expect(native.facebookLogIn(['email'], 'limited')).resolves.toEqual(result);
+  });
+
+  test('a profile the SDK cannot read is an error', async () => {
+    logIn.mockResolvedValue({ isCancelled: false });
+    currentProfile.mockRejectedValue(new Error('no profile'));
+    await expect(native.facebookLogIn(['email'], 'limited')).resolves.toEqual({ status: 'error' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { scriptedProviders } from './testBuildProviders';
-import type { FacebookLogInResult } from './facebookAuth';
+import type { FacebookLogInResult, FacebookTracking } from './facebookAuth';
 
 // The Facebook SDK has no web build: nobody is ever logged in through it here, except in the
 // browser-test build, which answers with its scripted provider.
@@ -8,8 +8,13 @@ export function hasFacebookLogIn(): boolean {
   return scriptedProviders() !== null;
 }
 
-export async function facebookLogIn(permissions: string[]): Promise<FacebookLogInResult> {
-  return scriptedProviders()?.scriptedFacebookLogIn(permissions) ?? { status: 'unavailable' };
+export async function facebookLogIn(
+  permissions: string[],
+  tracking: FacebookTracking = 'enabled',
+): Promise<FacebookLogInResult> {
+  return (
+    scriptedProviders()?.scriptedFacebookLogIn(permissions, tracking) ?? { status: 'unavailable' }
+  );
 }
 
 export function facebookLogOut(): void {

@@ -13,3 +13,11 @@ export declare function requestPicturePermission(source: PictureSource): Promise
  * picture, or null when the user cancels; rejects when the picker cannot open.
  */
 export declare function pickPicture(source: PictureSource): Promise<PickedPicture | null>;
+
+/**
+ * The picture of a pick that was still open when Android ended the app (as it may do while the
+ * camera runs), read once: the next call gives null. Null as well when there is none or that
+ * pick was cancelled, and always on iOS and the web, where a pick never outlives the app.
+ * Rejects when the pending pick itself failed.
+ */
+export declare function pendingPicture(): Promise<PickedPicture | null>;

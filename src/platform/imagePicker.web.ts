@@ -16,3 +16,8 @@ export async function pickPicture(source: PictureSource): Promise<PickedPicture 
   // The chosen file itself is uploaded; its address only shows it.
   return { previewUri: asset.uri, upload: asset.file ?? { uri: asset.uri } };
 }
+
+// A browser's file chooser never outlives the page, so no pick is ever left waiting.
+export async function pendingPicture(): Promise<PickedPicture | null> {
+  return null;
+}

@@ -35,17 +35,29 @@ export function permissionOutcome(answer: PermissionAnswer): PermissionOutcome {
   return 'other';
 }
 
+/** The chosen picture of a picker's answer, or null when the pick was cancelled. */
+export function pickedAsset(
+  result: ImagePicker.ImagePickerResult,
+): ImagePicker.ImagePickerAsset | null {
+  return (result.canceled ? undefined : result.assets[0]) ?? null;
+}
+
 /**
- * Opens the library's picker of the source for one picture, at full size and quality; resolves
- * with the chosen file, or null when the user cancels.
+ * Opens the library's picker of the source for one picture, at full size and quality, with any
+ * further options of the platform; resolves with the chosen file, or null when the user cancels.
  */
 export async function launchPicker(
   source: PictureSource,
+  platformOptions: ImagePicker.ImagePickerOptions = {},
 ): Promise<ImagePicker.ImagePickerAsset | null> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  const options: ImagePicker.ImagePickerOptions = {
+    ...platformOptions,
+    mediaTypes: ['images'],
+    quality: 1,
+  };
   const result =
     source === 'camera'
       ? await ImagePicker.launchCameraAsync(options)
       : await ImagePicker.launchImageLibraryAsync(options);
-  return (result.canceled ? undefined : result.assets[0]) ?? null;
+  return pickedAsset(result);
 }

@@ -6,6 +6,7 @@ import {
   scriptedFacebookSignOut,
   scriptedGoogleUser,
   scriptedSignOut,
+  scriptedTrackingAllowed,
 } from './scriptedProviders.web';
 
 const GLOBAL = 'velmora-e2e-only';
@@ -57,6 +58,57 @@ test.each([
 });
 
 test.each([
+  [
+    'a profile',
+    { facebook: { profile: { userID: '1000', name: 'Asha Rao', email: 'asha@example.in' } } },
+    {
+      status: 'limitedLoggedIn',
+      profile: {
+        id: '1000',
+        name: 'Asha Rao',
+        firstName: null,
+        lastName: null,
+        email: 'asha@example.in',
+      },
+    },
+  ],
+  [
+    'a profile without its id',
+    { facebook: { profile: { name: 'Asha Rao', email: 'asha@example.in' } } },
+    {
+      status: 'limitedLoggedIn',
+      profile: {
+        id: null,
+        name: 'Asha Rao',
+        firstName: null,
+        lastName: null,
+        email: 'asha@example.in',
+      },
+    },
+  ],
+  [
+    'no profile',
+    { facebook: { accessToken: 'EAAB-asha' } },
+    { status: 'limitedLoggedIn', profile: null },
+  ],
+  ['a cancelled log-in', { facebook: 'cancelled' }, { status: 'cancelled' }],
+  ['no Facebook script', { os: 'ios' }, { status: 'unavailable' }],
+])('Facebook, a Limited Login: %s gives %j', async (_case, pose, result) => {
+  script(pose);
+  await expect(scriptedFacebookLogIn(['email'], 'limited')).resolves.toEqual(result);
+});
+
+test.each([
+  ['no pose', undefined, false],
+  ['no answer scripted', { os: 'ios' }, false],
+  ['refused', { tracking: 'refused' }, false],
+  ['allowed', { tracking: 'allowed' }, true],
+])('the tracking prompt: %s gives %p', (_case, pose, allowed) => {
+  script(pose);
+  expect(scriptedTrackingAllowed()).toBe(allowed);
+});
+
+test.each([
   ['no pose', undefined, false, null],
   ['no Apple script', { os: 'ios' }, false, null],
   ['a cancelled request', { apple: 'cancelled' }, true, { status: 'cancelled' }],
@@ -97,6 +149,13 @@ describe('the calls the app made, for the test to read', () => {
     scriptedFacebookLogOut();
     await scriptedFacebookSignOut();
     expect(calls()).toEqual(['facebook.logIn email', 'facebook.logOut', 'facebook.signOut']);
+  });
+
+  test('a Limited Login is recorded as one', async () => {
+    script({ facebook: { profile: { userID: '1000' } } });
+    await scriptedFacebookLogIn(['email'], 'limited');
+    scriptedFacebookLogOut();
+    expect(calls()).toEqual(['facebook.logIn email limited', 'facebook.logOut']);
   });
 
   test("a sign-out while the SDK's session is open also logs it out", async () => {

@@ -1,5 +1,6 @@
+import type { FacebookModel } from '../model';
 import type { AppleSignInResult } from './appleAuth';
-import type { FacebookLogInResult } from './facebookAuth';
+import type { FacebookLogInResult, FacebookTracking } from './facebookAuth';
 import type { GoogleUser } from './googleAuth';
 
 // Loaded only by the browser-test build (EXPO_PUBLIC_E2E_BUILD=1): the Google, Facebook and
@@ -9,14 +10,17 @@ import type { GoogleUser } from './googleAuth';
 //     window['velmora-e2e-only'] = {
 //       google: { email: 'asha@example.in', name: 'Asha Rao' },
 //       facebook: { accessToken: 'EAAB-asha' },  // or 'cancelled', 'error'
+//       // with tracking refused on a posed iPhone, the Limited Login's profile instead:
+//       // facebook: { profile: { userID: '1000', name: 'Asha Rao', email: 'asha@example.in' } },
+//       tracking: 'allowed',  // the tracking prompt's answer; absent: refused
 //       apple: { user: 'apple-1', email: 'asha@example.in', givenName: 'Asha', familyName: null },
 //       // or 'cancelled', { error: 'message' }
 //     };
 //   });
 // A provider with `signOut: 'fails'` rejects its sign-out. Without a script Google counts as
 // cancelled and Facebook and Apple as absent from the device. Every provider call the app makes
-// is appended to the global's `calls` ("facebook.logIn", "facebook.logOut", "google.signOut", ...),
-// for the test to read.
+// is appended to the global's `calls` ("facebook.logIn email", "facebook.logIn email limited",
+// "facebook.logOut", "google.signOut", ...), for the test to read.
 const TEST_BUILD_GLOBAL = 'velmora-e2e-only';
 
 type Fields = Record<string, unknown>;
@@ -61,14 +65,41 @@ export async function scriptedSignOut(provider: 'google' | 'firebase' | 'faceboo
 // Whether the scripted Facebook client holds a session (a log-in not yet logged out).
 let facebookSession = false;
 
-export async function scriptedFacebookLogIn(permissions: string[]): Promise<FacebookLogInResult> {
-  record(`facebook.logIn ${permissions.join(',')}`);
+export async function scriptedFacebookLogIn(
+  permissions: string[],
+  tracking: FacebookTracking = 'enabled',
+): Promise<FacebookLogInResult> {
+  record(`facebook.logIn ${permissions.join(',')}${tracking === 'limited' ? ' limited' : ''}`);
   const facebook = script('facebook');
   if (facebook === 'cancelled' || facebook === 'error') return { status: facebook };
-  const accessToken = text(fields(facebook)?.accessToken);
+  const scripted = fields(facebook);
+  if (tracking === 'limited') {
+    if (scripted === null) return { status: 'unavailable' };
+    facebookSession = true;
+    return { status: 'limitedLoggedIn', profile: scriptedProfile(scripted.profile) };
+  }
+  const accessToken = text(scripted?.accessToken);
   if (accessToken === null) return { status: 'unavailable' };
   facebookSession = true;
   return { status: 'loggedIn', accessToken };
+}
+
+/** A Limited Login's profile as the SDK gives it (userID, name, email), or null when none. */
+function scriptedProfile(value: unknown): FacebookModel | null {
+  const profile = fields(value);
+  if (profile === null) return null;
+  return {
+    id: text(profile.userID),
+    name: text(profile.name),
+    firstName: text(profile.firstName),
+    lastName: text(profile.lastName),
+    email: text(profile.email),
+  };
+}
+
+/** The tracking prompt's scripted answer: allowed only when the test says so. */
+export function scriptedTrackingAllowed(): boolean {
+  return pose().tracking === 'allowed';
 }
 
 export function scriptedFacebookLogOut(): void {

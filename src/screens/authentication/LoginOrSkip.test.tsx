@@ -164,7 +164,7 @@ describe('the provider buttons', () => {
 
   test.each([
     ['googleButton', google_signIn, []],
-    ['facebookButton', facebookLogIn, [['email']]],
+    ['facebookButton', facebookLogIn, [['email'], 'enabled']],
   ])(
     '%s starts its provider sign-in when online and goes nowhere',
     async (button, signIn, args) => {

@@ -116,6 +116,18 @@ const signedOutBefore = {
   bookmark_count: 9,
 };
 
+/** Records the end of the SDK's session, the toasts and the account call, in their order. */
+function recordFacebookSteps(): string[] {
+  const order: string[] = [];
+  fbLogOut.mockImplementation(() => order.push('logOut'));
+  (showToastMessage as jest.Mock).mockImplementation(() => order.push('toast'));
+  socialAuth.mockImplementation(async () => {
+    order.push('account call');
+    return answer({}, { channel: 'facebook' });
+  });
+  return order;
+}
+
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 let ctx: FakePageContext;
@@ -185,7 +197,7 @@ describe('Facebook', () => {
     fbLogIn.mockResolvedValue(loggedIn);
     graph.mockResolvedValue(profile({ id: 'fb-1', name: 'Asha Rao', email: 'asha@example.in' }));
     await facebookButton(ctx, 'login');
-    expect(fbLogIn).toHaveBeenCalledWith(['email']);
+    expect(fbLogIn).toHaveBeenCalledWith(['email'], 'enabled');
     expect(graph).toHaveBeenCalledWith('fb-access');
     expect(toasts()[0]).toEqual([FACEBOOK_SUCCESS_TOAST, 'default']);
     expect(socialAuth).toHaveBeenCalledWith('asha@example.in', 'Asha Rao', 'facebook');
@@ -248,17 +260,11 @@ describe('Facebook', () => {
   ])(
     "the SDK's session ends right after the Graph query, whatever it gave: %s",
     async (_case, graphAnswer) => {
-      const order: string[] = [];
+      const order = recordFacebookSteps();
       fbLogIn.mockResolvedValue(loggedIn);
       graph.mockImplementation(async () => {
         order.push('graph');
         return graphAnswer;
-      });
-      fbLogOut.mockImplementation(() => order.push('logOut'));
-      (showToastMessage as jest.Mock).mockImplementation(() => order.push('toast'));
-      socialAuth.mockImplementation(async () => {
-        order.push('account call');
-        return answer({}, { channel: 'facebook' });
       });
       await facebookButton(ctx, 'choice');
       expect(order.slice(0, 3)).toEqual(['graph', 'logOut', 'toast']);
@@ -300,30 +306,86 @@ describe('Facebook and the tracking permission', () => {
     await facebookButton(ctx, 'choice');
     expect(order).toEqual(calls);
   });
+});
+
+describe('Facebook: the Graph road with tracking allowed, the Limited Login without', () => {
+  const ASHA = { id: 'fb-1', name: 'Asha Rao', email: 'asha@example.in' };
+  // The same user, as each road hands her over.
+  const roads = {
+    graph: () => {
+      fbLogIn.mockResolvedValue({ status: 'loggedIn', accessToken: 'fb-access' });
+      graph.mockResolvedValue(profile(ASHA));
+    },
+    limited: () => fbLogIn.mockResolvedValue({ status: 'limitedLoggedIn', profile: profile(ASHA) }),
+  };
 
   test.each([
-    ['the SDK then gives no token', [{ status: 'error' }, { status: 'error' }], null],
-    [
-      'the Graph query refuses the token it gives',
-      [{ status: 'loggedIn', accessToken: 'limited-token' }],
-      null,
-    ],
-  ])(
-    'refused on iOS, the log-in goes on; %s: the failure toast, nothing sent',
-    async (_case, results, graphAnswer) => {
+    ['iOS, tracking allowed', 'graph', 'ios', true, 'enabled'],
+    ['Android', 'graph', 'android', false, 'enabled'],
+    ['iOS, tracking refused', 'limited', 'ios', false, 'limited'],
+  ] as const)(
+    '%s: the %s road, and the same sign-in follows',
+    async (_case, road, platform, allowed, tracking) => {
+      const order = recordFacebookSteps();
+      os.mockReturnValue(platform);
+      askTracking.mockResolvedValue(allowed);
+      roads[road]();
+      await facebookButton(ctx, 'choice');
+      expect(fbLogIn).toHaveBeenCalledWith(['email'], tracking);
+      if (road === 'graph') expect(graph).toHaveBeenCalledWith('fb-access');
+      else expect(graph).not.toHaveBeenCalled();
+      // The SDK's session ends once the profile is in hand, before anything else happens.
+      expect(order.slice(0, 3)).toEqual(['logOut', 'toast', 'account call']);
+      expect(fbLogOut).toHaveBeenCalledTimes(1);
+      expect(toasts()[0]).toEqual([FACEBOOK_SUCCESS_TOAST, 'default']);
+      expect(socialAuth).toHaveBeenCalledWith('asha@example.in', 'Asha Rao', 'facebook');
+      expect(await new SharedPrefs().get_login_type()).toBe('facebook');
+      expect(ctx.navigations).toEqual([['resetTo', '/Dashboard']]);
+    },
+  );
+
+  describe('iOS with tracking refused', () => {
+    beforeEach(() => {
       os.mockReturnValue('ios');
       askTracking.mockResolvedValue(false);
-      for (const result of results) fbLogIn.mockResolvedValueOnce(result);
-      graph.mockResolvedValue(graphAnswer);
+    });
+
+    test.each([
+      ['no profile', null],
+      ['a profile without an id', profile({ name: 'Asha Rao', email: 'asha@example.in' })],
+      ['a profile with an empty id', profile({ ...ASHA, id: '' })],
+      ['a profile without an e-mail', profile({ id: 'fb-1', name: 'Asha Rao' })],
+    ])('%s: the session ended, the failure toast, nothing sent', async (_case, sdkProfile) => {
+      fbLogIn.mockResolvedValue({ status: 'limitedLoggedIn', profile: sdkProfile });
       await facebookButton(ctx, 'choice');
-      expect(askTracking).toHaveBeenCalledTimes(1);
-      expect(fbLogIn).toHaveBeenCalledTimes(results.length);
+      expect(fbLogOut).toHaveBeenCalledTimes(1);
       expect(toasts()).toEqual([[FACEBOOK_PERMISSION_TOAST, '{"duration":"long"}']]);
+      expect(graph).not.toHaveBeenCalled();
       expect(socialAuth).not.toHaveBeenCalled();
       expect(road.showLoader).not.toHaveBeenCalled();
       expect(await session()).toEqual(signedOutBefore);
-    },
-  );
+    });
+
+    test('an error is retried once, again as a Limited Login', async () => {
+      fbLogIn
+        .mockResolvedValueOnce({ status: 'error' })
+        .mockResolvedValueOnce({ status: 'limitedLoggedIn', profile: profile(ASHA) });
+      await facebookButton(ctx, 'choice');
+      expect(fbLogIn.mock.calls).toEqual([
+        [['email'], 'limited'],
+        [['email'], 'limited'],
+      ]);
+      expect(socialAuth).toHaveBeenCalledTimes(1);
+    });
+
+    test('a cancelled Limited Login: its toast, nothing sent', async () => {
+      fbLogIn.mockResolvedValue({ status: 'cancelled' });
+      await facebookButton(ctx, 'choice');
+      expect(toasts()).toEqual([[FACEBOOK_CANCELLED_TOAST, 'default']]);
+      expect(fbLogOut).not.toHaveBeenCalled();
+      expect(socialAuth).not.toHaveBeenCalled();
+    });
+  });
 });
 
 describe('Apple', () => {

@@ -4,6 +4,7 @@ import {
   facebookLogIn,
   facebookLogOut,
   type FacebookLogInResult,
+  type FacebookTracking,
 } from '../../platform/facebookAuth';
 import { google_signIn } from '../../platform/googleAuth';
 import { platformOS } from '../../platform/platform';
@@ -51,24 +52,31 @@ const TEXTS: Record<SignInVariant, { appleUnavailable: string; appleNoEmail: str
 };
 
 /**
- * The Facebook log-in with the "email" permission (an error is retried once), then the Graph
- * profile of the logged-in user. Gives the profile, or null after the toast that says why.
+ * The Facebook log-in with the "email" permission (an error is retried once), then the profile
+ * of the logged-in user. Gives the profile, or null after the toast that says why.
  *
  * On iOS the SDK hands out a token the Graph query accepts only when the app may track, so the
- * user is asked first; a refusal does not stop the log-in, whose token then fails the query. The
- * token serves that one query: the SDK's session ends right after it, so that the token is not
- * left in the SDK's store.
+ * user is asked first. Allowed (and on Android), the token serves the Graph "me" query alone.
+ * Refused, the log-in is the SDK's Limited Login, and the profile the SDK read stands in for the
+ * Graph answer. Either way the SDK's session ends as soon as the profile is in hand, so that no
+ * token is left in the SDK's store, and only a profile with its id and an e-mail goes on.
  */
 export async function fblogin(): Promise<FacebookModel | null> {
-  if (platformOS() === 'ios') await requestTrackingPermission();
-  let result: FacebookLogInResult = await facebookLogIn(['email']);
-  if (result.status === 'error') result = await facebookLogIn(['email']);
+  const tracking: FacebookTracking =
+    platformOS() === 'ios' && !(await requestTrackingPermission()) ? 'limited' : 'enabled';
+  let result: FacebookLogInResult = await facebookLogIn(['email'], tracking);
+  if (result.status === 'error') result = await facebookLogIn(['email'], tracking);
   switch (result.status) {
-    case 'loggedIn': {
-      const profile = await fetchFacebookProfile(result.accessToken);
+    case 'loggedIn':
+    case 'limitedLoggedIn': {
+      const profile =
+        result.status === 'loggedIn'
+          ? await fetchFacebookProfile(result.accessToken)
+          : result.profile;
       facebookLogOut();
-      // Without the e-mail the account cannot be found: the user has to grant it.
-      if (profile === null || profile.email === null || profile.email === '') {
+      // Without its id the profile names nobody, and without the e-mail the account cannot be
+      // found: the user has to grant it.
+      if (profile === null || !hasText(profile.id) || !hasText(profile.email)) {
         showToastMessage(FACEBOOK_PERMISSION_TOAST, { duration: 'long' });
         return null;
       }
@@ -86,6 +94,8 @@ export async function fblogin(): Promise<FacebookModel | null> {
       return null;
   }
 }
+
+const hasText = (value: string | null): boolean => value !== null && value !== '';
 
 /** The Google button: online, the Google sign-in, then the account call with its identity. */
 export async function googleButton(ctx: PageContext, variant: SignInVariant): Promise<void> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { openAppSettings } from '../../platform/appSettings';
-import { pickPicture, requestPicturePermission } from '../../platform/imagePicker';
+import { pendingPicture, pickPicture, requestPicturePermission } from '../../platform/imagePicker';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { Utils } from '../../services/Utils';
@@ -12,6 +12,7 @@ import {
   shownToasts,
 } from '../../testing/accountFixtures';
 import { startAccountTest, type AccountTest } from '../../testing/accountSuite';
+import { deferred } from '../../testing/deferred';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { MyProfile } from './MyProfile';
 
@@ -21,6 +22,7 @@ jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({
   requestPicturePermission: jest.fn(),
   pickPicture: jest.fn(),
+  pendingPicture: jest.fn(async () => null),
 }));
 jest.mock('../../platform/appSettings', () => ({
   openAppSettings: jest.fn(async () => undefined),
@@ -352,4 +354,54 @@ describe('choosing a picture', () => {
       expect(screen.getByTestId('myProfile.picture.stored')).toBeTruthy();
     },
   );
+});
+
+describe('a pick Android ended the app during', () => {
+  const taken = { previewUri: 'file:///taken.jpg', upload: { uri: 'file:///taken.jpg' } };
+
+  async function opened() {
+    open();
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+  }
+
+  test('its picture is shown when the profile opens and goes with the next save', async () => {
+    (pendingPicture as jest.Mock).mockResolvedValueOnce(taken);
+    await opened();
+    expect(pendingPicture).toHaveBeenCalledTimes(1);
+    expect(source(screen.getByTestId('myProfile.picture.picked'))).toEqual(
+      expect.objectContaining({ uri: 'file:///taken.jpg' }),
+    );
+    await save();
+    expect(update.mock.calls[0][6]).toEqual({ uri: 'file:///taken.jpg' });
+  });
+
+  test.each([
+    ['none is pending', () => (pendingPicture as jest.Mock).mockResolvedValueOnce(null)],
+    [
+      'reading it fails',
+      () => (pendingPicture as jest.Mock).mockRejectedValueOnce(new Error('pick failed')),
+    ],
+  ])('when %s, the profile is as it was and the save sends no picture', async (_case, arrange) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    arrange();
+    await opened();
+    expect(screen.getByTestId('myProfile.picture.stored')).toBeTruthy();
+    await save();
+    expect(update.mock.calls[0][6]).toBeNull();
+    warn.mockRestore();
+  });
+
+  test('an answer after the profile closed changes nothing', async () => {
+    const late = deferred<typeof taken>();
+    (pendingPicture as jest.Mock).mockReturnValueOnce(late.promise);
+    open();
+    mockCtx.close();
+    await act(async () => {
+      late.resolve(taken);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(screen.queryByTestId('myProfile.picture.picked')).toBeNull();
+  });
 });

@@ -17,7 +17,7 @@ import { usePageContext } from '../../services/PageContext';
 import { request, toastRefusal } from '../../services/request';
 import { readToken, storeProfileUpdate } from '../../services/session';
 import { Utils } from '../../services/Utils';
-import { choosePicture, sourceOfChoice } from './pictureChoice';
+import { choosePicture, sourceOfChoice, usePendingPicture } from './pictureChoice';
 import { profileFormProblem } from './profileForm';
 import { colors, shadows, textSizes } from '../../components/theme';
 import { decorative, describedPicture } from '../../components/accessibility';
@@ -47,6 +47,8 @@ export function MyProfile({
   // What the server holds after the last confirmed save: a stored e-mail address locks its field.
   const [saved, setSaved] = useState({ email: user?.email ?? '', mobile: user?.mobile ?? '' });
   const [picked, setPicked] = useState<PickedPicture | null>(null);
+  // A photo taken while Android ended the app comes back as the pick's answer.
+  usePendingPicture(ctx, setPicked);
 
   const save = async () => {
     const token = await readToken();

@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
+
 import { openAppSettings } from '../../platform/appSettings';
 import {
+  pendingPicture,
   pickPicture,
   requestPicturePermission,
   type PickedPicture,
@@ -52,4 +55,31 @@ export async function choosePicture(
     logFailure('MyProfile', `choosing a picture (${source})`, error);
   }
   return null;
+}
+
+/**
+ * The picture of a pick that Android ended the app during, taken as the pick's own answer: null
+ * when there is none, when it was cancelled or failed, or when the page closed meanwhile. Never
+ * rejects.
+ */
+export async function pendingPictureChoice(ctx: PageContext): Promise<PickedPicture | null> {
+  try {
+    const picked = await pendingPicture();
+    return ctx.isActive() ? picked : null;
+  } catch (error) {
+    logFailure('MyProfile', 'reading the pending pick', error);
+    return null;
+  }
+}
+
+/**
+ * When the page opens, hands `take` the picture of a pick that Android ended the app during, as
+ * if that pick had just answered.
+ */
+export function usePendingPicture(ctx: PageContext, take: (picture: PickedPicture) => void): void {
+  useEffect(() => {
+    void pendingPictureChoice(ctx).then((picture) => {
+      if (picture !== null) take(picture);
+    });
+  }, [ctx, take]);
 }
