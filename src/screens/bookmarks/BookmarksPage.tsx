@@ -43,7 +43,7 @@ export function BookmarksPage({
       <ListHeader page="bookmarksPage" onBack={() => ctx.goBack()} bookmarkCount={null} />
       <SafeAreaView
         style={[styles.body, { width: contentWidth }]}
-        edges={['left', 'right', 'bottom']}
+        edges={['left', 'right']}
       >
         <PageTabs
           tabs={routes}
