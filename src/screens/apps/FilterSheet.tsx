@@ -139,7 +139,10 @@ export function FilterSheet({
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={[styles.backdrop, { paddingTop: insets?.top ?? 0 }]}>
+      <View
+        style={[styles.backdrop, { paddingTop: insets?.top ?? 0 }]}
+        testID="filterSheet.backdrop"
+      >
         <View style={styles.sheet} testID="filterSheet">
           <View style={styles.handleRow}>
             <View style={styles.handle} />
