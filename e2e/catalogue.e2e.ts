@@ -383,8 +383,10 @@ async function boxOf(locator: Locator) {
   return box!;
 }
 
-/** The sheet's box once it has slid in: the same over a few frames. */
-async function openedSheet(page: Page) {
+/** Opens the filter sheet on Health by a click or a tap, and waits until it has slid in. */
+async function openSheet(page: Page, how: 'click' | 'tap') {
+  await openHealth(page);
+  await page.getByTestId('appCategoryList.filter')[how]();
   const sheet = page.getByTestId('filterSheet');
   await expect(sheet.getByText('Set Filters')).toBeVisible();
   let last = '';
@@ -414,9 +416,7 @@ test.describe('the filter sheet on a wide window', () => {
   test('lies inside the app column, and neither a click outside nor a drag down closes it', async ({
     page,
   }) => {
-    await openHealth(page);
-    await page.getByTestId('appCategoryList.filter').click();
-    const sheet = await openedSheet(page);
+    const sheet = await openSheet(page, 'click');
 
     const column = await boxOf(page.getByTestId('appColumn'));
     const box = await boxOf(sheet);
@@ -449,36 +449,36 @@ test.describe('the filter sheet in a phone held sideways', () => {
   test('keeps its title and cross on screen, and its fields and button in reach with a list open', async ({
     page,
   }) => {
-    await openHealth(page);
-    await page.getByTestId('appCategoryList.filter').tap();
-    const sheet = await openedSheet(page);
+    const sheet = await openSheet(page, 'tap');
     const title = sheet.getByText('Set Filters');
     const close = sheet.getByTestId('filterSheet.close');
+    const topOnScreen = async () => {
+      await expectInWindow(page, title);
+      await expectInWindow(page, close);
+    };
+    const openList = async (name: 'platform' | 'category') => {
+      await sheet.getByTestId(`filterSheet.${name}`).tap();
+      await expect(sheet.getByTestId(`filterSheet.${name}.menu`)).toBeVisible();
+      await topOnScreen();
+    };
+    /** Scrolls the control into the window, with the sheet's top still on screen, and taps it. */
+    const reachAndTap = async (control: Locator) => {
+      await control.scrollIntoViewIfNeeded();
+      await expectInWindow(page, control);
+      await topOnScreen();
+      await control.tap();
+    };
     await expect(title).toBeVisible();
-    await expectInWindow(page, title);
-    await expectInWindow(page, close);
+    await topOnScreen();
 
-    // The platform list open: the sheet's top stays, its last choice can be reached and taken.
-    await sheet.getByTestId('filterSheet.platform').tap();
-    await expect(sheet.getByTestId('filterSheet.platform.menu')).toBeVisible();
-    await expectInWindow(page, title);
-    await expectInWindow(page, close);
-    const last = sheet.getByTestId('filterSheet.platform.item.7');
-    await last.scrollIntoViewIfNeeded();
-    await expectInWindow(page, last);
-    await last.tap();
+    // The platform list open: its last choice can be reached and taken.
+    await openList('platform');
+    await reachAndTap(sheet.getByTestId('filterSheet.platform.item.7'));
     await expect(sheet.getByTestId('filterSheet.platform')).toContainText('Market Place');
 
-    // The category list open as well: the top stays, and "Apply Filters" is reached below it.
-    await sheet.getByTestId('filterSheet.category').tap();
-    await expect(sheet.getByTestId('filterSheet.category.menu')).toBeVisible();
-    await expectInWindow(page, title);
-    await expectInWindow(page, close);
-    const apply = sheet.getByTestId('filterSheet.apply');
-    await apply.scrollIntoViewIfNeeded();
-    await expectInWindow(page, apply);
-    await expectInWindow(page, title);
-    await apply.tap();
+    // The category list open as well: "Apply Filters" is reached below it.
+    await openList('category');
+    await reachAndTap(sheet.getByTestId('filterSheet.apply'));
     await expect(sheet).toHaveCount(0);
   });
 });

@@ -69,6 +69,16 @@ const searchRecord = (result: object[]) =>
   GlobalSearchModel.fromJson(decodeJsonObject(JSON.stringify({ status: true, result })));
 const applications = appsPage([application(0), application(1)], 2).applications;
 
+const filterSheet = () => (
+  <FilterSheet
+    subcategoryList={[]}
+    onSubcategory={jest.fn()}
+    onPlatform={jest.fn()}
+    onApply={jest.fn()}
+    onClose={jest.fn()}
+  />
+);
+
 const BOTTOM_INSETS = [
   ['no inset (the web build)', 0],
   ['the iOS home indicator', 34],
@@ -130,20 +140,7 @@ const SCROLLING_PAGES: [string, () => ReactElement, string, number][] = [
     'appDetails.scroll',
     56 + 48,
   ],
-  [
-    'the filter sheet (under "Apply Filters")',
-    () => (
-      <FilterSheet
-        subcategoryList={[]}
-        onSubcategory={jest.fn()}
-        onPlatform={jest.fn()}
-        onApply={jest.fn()}
-        onClose={jest.fn()}
-      />
-    ),
-    'filterSheet.fields',
-    28,
-  ],
+  ['the filter sheet (under "Apply Filters")', filterSheet, 'filterSheet.fields', 28],
 ];
 
 describe.each(BOTTOM_INSETS)('with %s', (_inset, bottom) => {
@@ -185,16 +182,7 @@ describe.each([
   });
 
   test('the filter sheet stays below it', () => {
-    withInsets(
-      <FilterSheet
-        subcategoryList={[]}
-        onSubcategory={jest.fn()}
-        onPlatform={jest.fn()}
-        onApply={jest.fn()}
-        onClose={jest.fn()}
-      />,
-      { top },
-    );
+    withInsets(filterSheet(), { top });
     expect(flat('filterSheet.backdrop', 'style').paddingTop).toBe(top);
   });
 });
