@@ -138,7 +138,15 @@ export function FilterSheet({
   useBackAction(onClose);
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={onClose}
+      // Edge to edge on Android, as the app's window is: the paddings below follow the insets.
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
       <View
         style={[styles.backdrop, { paddingTop: insets?.top ?? 0 }]}
         testID="filterSheet.backdrop"
