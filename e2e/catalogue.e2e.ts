@@ -375,3 +375,110 @@ test.describe('store and share buttons', () => {
     expect(await shared(page)).toEqual([]);
   });
 });
+
+/** Where a box lies in the window, or fails when it is not drawn. */
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  return box!;
+}
+
+/** Opens the filter sheet on Health by a click or a tap, and waits until it has slid in. */
+async function openSheet(page: Page, how: 'click' | 'tap') {
+  await openHealth(page);
+  await page.getByTestId('appCategoryList.filter')[how]();
+  const sheet = page.getByTestId('filterSheet');
+  await expect(sheet.getByText('Set Filters')).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await sheet.boundingBox());
+      await afterFrames(page, 2);
+      const same = box === last;
+      last = box;
+      return same;
+    })
+    .toBe(true);
+  return sheet;
+}
+
+/** Fails unless the whole of the element lies inside the window's height. */
+async function expectInWindow(page: Page, locator: Locator) {
+  const box = await boxOf(locator);
+  const height = page.viewportSize()!.height;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(height);
+}
+
+test.describe('the filter sheet on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('lies inside the app column, and neither a click outside nor a drag down closes it', async ({
+    page,
+  }) => {
+    const sheet = await openSheet(page, 'click');
+
+    const column = await boxOf(page.getByTestId('appColumn'));
+    const box = await boxOf(sheet);
+    expect(box.x).toBeGreaterThanOrEqual(column.x - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(column.y + column.height + 0.5);
+    // It spans the column, as on a phone it spans the screen.
+    expect(box.width).toBeGreaterThan(column.width - 1);
+
+    // A click on the dim beside the column, and one above the sheet.
+    await page.mouse.click(column.x / 2, 100);
+    await page.mouse.click(column.x + column.width / 2, box.y / 2);
+    const handle = await boxOf(sheet.getByText('Set Filters'));
+    await page.mouse.move(handle.x + handle.width / 2, handle.y);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 300, { steps: 8 });
+    await page.mouse.up();
+    await afterFrames(page);
+    await expect(sheet.getByText('Set Filters')).toBeVisible();
+    expect(await boxOf(sheet)).toEqual(box);
+
+    await sheet.getByTestId('filterSheet.close').click();
+    await expect(sheet).toHaveCount(0);
+  });
+});
+
+test.describe('the filter sheet in a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
+
+  test('keeps its title and cross on screen, and its fields and button in reach with a list open', async ({
+    page,
+  }) => {
+    const sheet = await openSheet(page, 'tap');
+    const title = sheet.getByText('Set Filters');
+    const close = sheet.getByTestId('filterSheet.close');
+    const topOnScreen = async () => {
+      await expectInWindow(page, title);
+      await expectInWindow(page, close);
+    };
+    const openList = async (name: 'platform' | 'category') => {
+      await sheet.getByTestId(`filterSheet.${name}`).tap();
+      await expect(sheet.getByTestId(`filterSheet.${name}.menu`)).toBeVisible();
+      await topOnScreen();
+    };
+    /** Scrolls the control into the window, with the sheet's top still on screen, and taps it. */
+    const reachAndTap = async (control: Locator) => {
+      await control.scrollIntoViewIfNeeded();
+      await expectInWindow(page, control);
+      await topOnScreen();
+      await control.tap();
+    };
+    await expect(title).toBeVisible();
+    await topOnScreen();
+
+    // The platform list open: its last choice can be reached and taken.
+    await openList('platform');
+    await reachAndTap(sheet.getByTestId('filterSheet.platform.item.7'));
+    await expect(sheet.getByTestId('filterSheet.platform')).toContainText('Market Place');
+
+    // The category list open as well: "Apply Filters" is reached below it.
+    await openList('category');
+    await reachAndTap(sheet.getByTestId('filterSheet.apply'));
+    await expect(sheet).toHaveCount(0);
+  });
+});

@@ -46,6 +46,7 @@ export function KnowledgeListFrame<T>(props: Props<T>) {
         renderItem={renderItem}
         contentContainerStyle={[grid ? styles.grid : styles.rows, { width: contentWidth }]}
         columnWrapperStyle={styles.gridRow}
+        clearsBottomInset
       />
     </View>
   );

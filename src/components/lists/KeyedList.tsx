@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { useSidewaysRow } from '../../platform/sidewaysRow';
+import { useClearBottomInset } from './bottomInset';
 import { keyOfRecord, type KeyOf } from './pagedListStore';
 import { keyExtractorOf } from './rowKeys';
 
@@ -59,6 +60,11 @@ export type KeyedListProps<T> = {
   columnWrapperStyle?: StyleProp<ViewStyle>;
   ItemSeparatorComponent?: ComponentProps<typeof FlatList>['ItemSeparatorComponent'];
   showsScrollIndicator?: boolean;
+  /**
+   * The list ends at the screen's foot: its end is padded by the bottom inset as well, so the
+   * last row scrolls clear of the system's bar.
+   */
+  clearsBottomInset?: boolean;
 };
 
 /** A virtualised list whose rows are keyed by their items' identifiers. */
@@ -80,6 +86,7 @@ export function KeyedList<T>({
   ItemSeparatorComponent,
   showsScrollIndicator = true,
   rowLength,
+  clearsBottomInset = false,
 }: KeyedListProps<T>) {
   const keyExtractor = useMemo(() => keyExtractorOf(items, keyOf), [items, keyOf]);
   const sidewaysRow = useSidewaysRow();
@@ -90,6 +97,8 @@ export function KeyedList<T>({
         : (_: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
     [rowLength],
   );
+  const contentStyle = [items.length === 0 && styles.grow, contentContainerStyle];
+  const clearedContentStyle = useClearBottomInset(contentStyle);
   const render: ListRenderItem<T> = useCallback(
     ({ item, index }) => renderItem(item, index),
     [renderItem],
@@ -159,7 +168,7 @@ export function KeyedList<T>({
       ItemSeparatorComponent={ItemSeparatorComponent}
       columnWrapperStyle={!horizontal && numColumns > 1 ? columnWrapperStyle : undefined}
       style={style}
-      contentContainerStyle={[items.length === 0 && styles.grow, contentContainerStyle]}
+      contentContainerStyle={clearsBottomInset && !horizontal ? clearedContentStyle : contentStyle}
       showsVerticalScrollIndicator={showsScrollIndicator}
       showsHorizontalScrollIndicator={showsScrollIndicator}
       onLayout={onLayout}

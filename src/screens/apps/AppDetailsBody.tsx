@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { HtmlView } from '../../components/HtmlView';
+import { useBottomInset } from '../../components/lists/bottomInset';
 import { RemoteImage } from '../../components/RemoteImage';
 import { StarBar } from '../../components/StarBar';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
@@ -66,9 +67,14 @@ export function AppDetailsBody({
   const width = Math.min(pageWidth, MAX_CAROUSEL_WIDTH);
   const rating = app.rating ?? 0;
   const store = storeOfPlatform();
+  // The share button floats above the system's bar, and the content's end clears both.
+  const bottomInset = useBottomInset();
   return (
     <View style={styles.page} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
-      <ScrollView contentContainerStyle={styles.column} testID={`${idPrefix}.scroll`}>
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingBottom: COLUMN_END + bottomInset }]}
+        testID={`${idPrefix}.scroll`}
+      >
         <Text style={styles.name} testID={`${idPrefix}.name`}>
           {app.name ?? ''}
         </Text>
@@ -123,7 +129,7 @@ export function AppDetailsBody({
         {children}
       </ScrollView>
       <Pressable
-        style={styles.share}
+        style={[styles.share, { bottom: SHARE_BOTTOM + bottomInset }]}
         onPress={() => shareStorePage(app.links, share)}
         accessibilityRole="button"
         accessibilityLabel="Share"
@@ -209,10 +215,13 @@ function configurePan(gesture: CarouselPanGesture): void {
 }
 
 const SHARE_SIZE = 56;
+/** The share button's gap to the foot, and the free space that keeps the last row clear of it. */
+const SHARE_BOTTOM = 24;
+const COLUMN_END = SHARE_SIZE + 48;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  column: { paddingBottom: SHARE_SIZE + 48, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   name: {
     fontWeight: 'bold',
     fontSize: 20,
@@ -259,7 +268,6 @@ const styles = StyleSheet.create({
   storeLabel: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   share: {
     position: 'absolute',
-    bottom: 24,
     alignSelf: 'center',
     width: SHARE_SIZE,
     height: SHARE_SIZE,

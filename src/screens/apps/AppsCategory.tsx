@@ -9,6 +9,7 @@ import { usePageContext } from '../../services/PageContext';
 import { ensureOnline, request, toastRefusal } from '../../services/request';
 import { useRunOnce } from '../../services/useRunOnce';
 
+import { useClearBottomInset } from '../../components/lists/bottomInset';
 import { CatalogueTopBar, useLoggedInFlag } from './CatalogueTopBar';
 import { CATEGORY_TABS } from './categoryTabs';
 import { decorative } from '../../components/accessibility';
@@ -40,10 +41,11 @@ export function AppsCategory() {
     ctx.push('AppCategoryListPage', { categoryModel, initialTab: index });
   };
 
+  const contentStyle = useClearBottomInset(styles.content);
   return (
     <View style={styles.page} testID="appsCategory">
       <CatalogueTopBar ctx={ctx} isLoggedIn={isLoggedIn} idPrefix="appsCategory" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={contentStyle} testID="appsCategory.scroll">
         <Text style={styles.title}>Apps Categories</Text>
         <View style={styles.grid}>
           {CATEGORY_TABS.map((tab, index) => {

@@ -100,6 +100,7 @@ export function CategoryApps({ tab, categoryId }: Props) {
         }
         style={styles.grid}
         contentContainerStyle={[styles.gridContent, { width: cellWidth * 2 }]}
+        clearsBottomInset
       />
     </View>
   );

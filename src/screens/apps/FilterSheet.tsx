@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { inPhoneColumn, PHONE_COLUMN_WIDTH } from '../../platform/windowColumn';
 import { red2 } from '../../services/colors';
 import { useBackAction } from '../../services/useBackAction';
 import { appPictures } from './appPictures';
@@ -114,9 +116,17 @@ type SheetProps = {
   onClose(): void;
 };
 
+/** The sheet's widest: on the web as wide as the app's column, centred on the window like it. */
+const SHEET_MAX_WIDTH = inPhoneColumn ? PHONE_COLUMN_WIDTH : 640;
+
 /**
  * The filter sheet: a sub-category and a platform, then "Apply Filters". Only its close cross,
  * the back action and "Apply Filters" close it; a tap outside it does nothing.
+ *
+ * The modal is drawn edge to edge: the dim covers the whole window, while the sheet stays below
+ * the status bar and keeps "Apply Filters" above the navigation bar. The handle, the cross and the
+ * title stay at the sheet's top; on a window too short for the rest (a phone held sideways, a
+ * list open) the fields and the button scroll under them.
  */
 export function FilterSheet({
   subcategoryList,
@@ -126,9 +136,21 @@ export function FilterSheet({
   onClose,
 }: SheetProps) {
   useBackAction(onClose);
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={onClose}
+      // Edge to edge on Android, as the app's window is: the paddings below follow the insets.
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View
+        style={[styles.backdrop, { paddingTop: insets?.top ?? 0 }]}
+        testID="filterSheet.backdrop"
+      >
         <View style={styles.sheet} testID="filterSheet">
           <View style={styles.handleRow}>
             <View style={styles.handle} />
@@ -149,23 +171,33 @@ export function FilterSheet({
             </Pressable>
           </View>
           <Text style={styles.title}>Set Filters</Text>
-          <Text style={styles.label}>Category</Text>
-          <DropDownCategory onSelected={onSubcategory} subcategoryList={subcategoryList} />
-          <Text style={styles.label}>Platform</Text>
-          <DropDownPlatform onSelected={onPlatform} />
-          <Pressable
-            style={styles.apply}
-            onPress={onApply}
-            accessibilityRole="button"
-            testID="filterSheet.apply"
+          <ScrollView
+            style={styles.fields}
+            contentContainerStyle={{ paddingBottom: SHEET_FOOT + (insets?.bottom ?? 0) }}
+            keyboardShouldPersistTaps="handled"
+            testID="filterSheet.fields"
           >
-            <Text style={styles.applyText}>Apply Filters</Text>
-          </Pressable>
+            <Text style={styles.label}>Category</Text>
+            <DropDownCategory onSelected={onSubcategory} subcategoryList={subcategoryList} />
+            <Text style={styles.label}>Platform</Text>
+            <DropDownPlatform onSelected={onPlatform} />
+            <Pressable
+              style={styles.apply}
+              onPress={onApply}
+              accessibilityRole="button"
+              testID="filterSheet.apply"
+            >
+              <Text style={styles.applyText}>Apply Filters</Text>
+            </Pressable>
+          </ScrollView>
         </View>
       </View>
     </Modal>
   );
 }
+
+/** The free space under "Apply Filters". */
+const SHEET_FOOT = 28;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
@@ -174,11 +206,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
-    paddingBottom: 28,
     width: '100%',
-    maxWidth: 640,
+    maxWidth: SHEET_MAX_WIDTH,
     alignSelf: 'center',
+    // Never taller than the window: the fields scroll instead.
+    flexShrink: 1,
   },
+  fields: { flexGrow: 0, flexShrink: 1 },
   handleRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: colors.sheetHandle },
   close: { position: 'absolute', right: 0, top: 8 },

@@ -10,6 +10,7 @@ import {
   TILE_GAP,
 } from '../../components/knowledgeLists/KnowledgeTiles';
 import { listPictures } from '../../components/knowledgeLists/listPictures';
+import { useClearBottomInset } from '../../components/lists/bottomInset';
 import { PagedList } from '../../components/lists/PagedList';
 import { colors, textSizes } from '../../components/theme';
 import { artcle_bookmark, casestudy_bookmark, interview_bookmark } from '../../services/events';
@@ -142,6 +143,7 @@ function BookmarkList({ kind }: { kind: TileKind }) {
       empty={<EmptyBookmarks id={id} onGo={bookmarks.go} />}
       contentContainerStyle={[kind.grid ? styles.grid : styles.rows, { width: contentWidth }]}
       columnWrapperStyle={styles.gridRow}
+      clearsBottomInset
     />
   );
 }
@@ -197,7 +199,7 @@ function RemoveCross({ id, onPress }: { id: string; onPress: () => void }) {
 /** What a bookmark list shows while it holds nothing: a picture, a line to start, and "Go". */
 function EmptyBookmarks({ id, onGo }: { id: string; onGo: () => void }) {
   return (
-    <ScrollView contentContainerStyle={styles.empty} testID={`${id}.empty`}>
+    <ScrollView contentContainerStyle={useClearBottomInset(styles.empty)} testID={`${id}.empty`}>
       <Image
         {...decorative}
         source={listPictures.emptyBookmarks}

@@ -41,10 +41,7 @@ export function BookmarksPage({
   return (
     <View style={styles.page} testID="bookmarksPage">
       <ListHeader page="bookmarksPage" onBack={() => ctx.goBack()} bookmarkCount={null} />
-      <SafeAreaView
-        style={[styles.body, { width: contentWidth }]}
-        edges={['left', 'right', 'bottom']}
-      >
+      <SafeAreaView style={[styles.body, { width: contentWidth }]} edges={['left', 'right']}>
         <PageTabs
           tabs={routes}
           index={index}

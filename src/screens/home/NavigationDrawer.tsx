@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { shellPictures } from '../../components/shellPictures';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
@@ -131,6 +132,8 @@ export function NavigationDrawer({
     'page' in row ? pushStatic(row.page) : row.action === 'rate' ? onRateApp : onShareApp;
 
   const { signedIn, firstName, lastName, email } = session;
+  // The red ground runs under the status bar; the content starts below it.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={styles.panel} testID="sideMenu">
       <Image
@@ -139,7 +142,10 @@ export function NavigationDrawer({
         style={StyleSheet.absoluteFill}
         contentFit="cover"
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: CONTENT_TOP + topInset }]}
+        testID="sideMenu.content"
+      >
         <Pressable
           onPress={onAvatar}
           testID="menuAvatar"
@@ -295,9 +301,12 @@ function SettingsRow({ label, onPress }: { label: string; onPress(): void }) {
   );
 }
 
+/** The free space above the avatar, below the status bar. */
+const CONTENT_TOP = 40;
+
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 24 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
   avatar: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
   avatarPlaceholder: { backgroundColor: colors.grey300 },
   avatarImage: { width: '100%', height: '100%' },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { HtmlStyledText, HtmlView } from '../../components/HtmlView';
@@ -16,7 +16,8 @@ import { Utils } from '../../services/Utils';
 import { launchURLFromTap } from '../../services/launchURL';
 import { request, toastRefusal } from '../../services/request';
 import { colors, red2, textSizes } from '../../components/theme';
-import { keyExtractorOf } from '../../components/lists/rowKeys';
+import { useClearBottomInset } from '../../components/lists/bottomInset';
+import { KeyedList } from '../../components/lists/KeyedList';
 import { decorative } from '../../components/accessibility';
 
 /** A hit of a kind the app knows. */
@@ -78,6 +79,7 @@ export function GlobalSearchPage({
   const ctx = usePageContext();
   // Sorted once, when the page is created.
   const [hits] = useState(() => keptHits(record));
+  const emptyStyle = useClearBottomInset(styles.empty);
 
   return (
     <View style={styles.page} testID="searchResults">
@@ -90,15 +92,17 @@ export function GlobalSearchPage({
         <Text style={styles.count} testID="searchCount">{`(${hits.length} results found)`}</Text>
       </View>
       {hits.length > 0 ? (
-        <FlatList
-          data={hits}
-          keyExtractor={keyExtractorOf(hits, hitKey)}
-          renderItem={({ item, index }) => (
+        <KeyedList
+          testID="searchHits"
+          items={hits}
+          keyOf={hitKey}
+          renderItem={(item, index) => (
             <HitRow hit={item} index={index} onPress={() => openHit(ctx, item)} />
           )}
+          clearsBottomInset
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.empty} testID="noResults">
+        <ScrollView contentContainerStyle={emptyStyle} testID="noResults">
           <Image
             {...decorative}
             source={shellPictures.noResult}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlView } from '../../components/HtmlView';
+import { useClearBottomInset } from '../../components/lists/bottomInset';
 import type { AboutUsModel, PrivacyPolicyModel } from '../../model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiController } from '../../services/ApiController';
@@ -54,10 +55,11 @@ export function StaticScreen({ route }: { route: { params: RootStackParamList['S
       ? (storyRecord.page.description ?? '')
       : '';
 
+  const bodyStyle = useClearBottomInset(styles.body);
   return (
     <View style={styles.page} testID="staticPage">
       <PageTopBar title={shownTitle} onBack={() => ctx.goBack()} titleTestID="staticTitle" />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={bodyStyle} testID="staticScroll">
         <HtmlView html={body} testID="staticBody" />
       </ScrollView>
     </View>
