@@ -464,7 +464,7 @@ describe('taps while the search keyboard is open', () => {
   /** The scroll view of the nearest sideways list around a card. */
   function rowOf(testID: string) {
     let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
-    while (node !== null && !(node.type === 'RCTScrollView' && node.props.horizontal === true)) {
+    while (node !== null && !(String(node.type) === 'RCTScrollView' && node.props.horizontal)) {
       node = node.parent;
     }
     if (node === null) throw new Error(`no sideways list around ${testID}`);
