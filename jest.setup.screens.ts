@@ -13,22 +13,34 @@ jest.mock(
 );
 
 // The carousel draws every slide at once; its page-change callback is reachable as the
-// "snapToItem" event of the view with testID "carousel".
+// "snapToItem" event of the view with testID "carousel", and the configuration that its pan
+// gesture would get as that view's "panConfig".
 jest.mock('react-native-reanimated-carousel', () => {
   const React = require('react');
   const { View } = require('react-native');
+  const { Gesture } = require('react-native-gesture-handler');
   type MockProps = {
     data: unknown[];
     renderItem: (info: { item: unknown; index: number }) => unknown;
     onSnapToItem?: (index: number) => void;
+    onConfigurePanGesture?: (gesture: unknown) => void;
     autoplay?: boolean;
   };
-  function Carousel({ data, renderItem, onSnapToItem, autoplay }: MockProps) {
+  function Carousel({
+    data,
+    renderItem,
+    onSnapToItem,
+    onConfigurePanGesture,
+    autoplay,
+  }: MockProps) {
+    const pan = Gesture.Pan();
+    onConfigurePanGesture?.(pan);
     return React.createElement(
       View,
       {
         testID: 'carousel',
         onSnapToItem,
+        panConfig: pan.config,
         accessibilityValue: { text: autoplay ? 'autoplay' : 'still' },
       },
       data.map((item, index) =>

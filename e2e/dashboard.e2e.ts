@@ -129,3 +129,80 @@ test('a wheel over a section scrolls the header away, then the section follows t
   await expect(page.getByTestId('appCard-0')).not.toBeInViewport();
   await expect(page.getByTestId('article-7')).toBeInViewport();
 });
+
+test.describe('the banner on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  const SLIDES = 4;
+  const current = (page: Page) =>
+    page.evaluate(() => {
+      const dot = document.querySelector('[data-testid^="bannerDot-"][data-testid$="-current"]');
+      return Number(dot?.getAttribute('data-testid')?.split('-')[1]);
+    });
+
+  async function openCarousel(page: Page) {
+    await page.goto('/');
+    await page.getByTestId('skipButton').click();
+    // The carousel itself, not the first slide drawn before it.
+    await expect(page.getByTestId('bannerSlide-1')).toBeAttached();
+  }
+
+  test('a mouse drag swipes to the neighbouring slide and opens nothing', async ({
+    page,
+    stub,
+  }) => {
+    await openCarousel(page);
+    // Right after a turn, the next turn by itself is 3 seconds away.
+    const before = await current(page);
+    await page.waitForFunction(
+      (shown) =>
+        !document.querySelector(`[data-testid="bannerDot-${shown}-current"]`) &&
+        document.querySelector('[data-testid^="bannerDot-"][data-testid$="-current"]'),
+      before,
+    );
+    const shown = await current(page);
+    const asked = (await stub.controls.requests()).length;
+
+    // A drag to the right brings the slide before it, which turning by itself never does.
+    const box = (await page.getByTestId('bannerCarousel').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 200, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect(
+      page.getByTestId(`bannerDot-${(shown + SLIDES - 1) % SLIDES}-current`),
+    ).toBeVisible();
+
+    const lookups = (await stub.controls.requests())
+      .slice(asked)
+      .filter((request) => request.path.startsWith('/api/'));
+    expect(lookups).toEqual([]);
+    await expect(page.locator('[data-testid$="ByIdDetail"]')).toHaveCount(0);
+  });
+
+  test('a click opens the slide', async ({ page }) => {
+    await openCarousel(page);
+    await page.getByTestId('bannerSlide-0').click();
+    await expect(page.getByTestId('articleByIdDetail.title')).not.toBeEmpty();
+  });
+
+  test('Tab reaches the slide on screen and skips the others', async ({ page }) => {
+    await openCarousel(page);
+    const reached: string[] = [];
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      const id = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      if (id === 'appCard-0') break;
+      if (id?.startsWith('bannerSlide-')) reached.push(id);
+    }
+    expect(reached).toHaveLength(1);
+    // Every slide not on screen is out of the Tab order.
+    const shown = await current(page);
+    const stops = await page
+      .locator('[data-testid^="bannerSlide-"]')
+      .evaluateAll((slides) =>
+        slides.map((slide) => `${slide.getAttribute('data-testid')}:${slide.tabIndex}`),
+      );
+    expect(stops.filter((stop) => stop.endsWith(':0'))).toEqual([`bannerSlide-${shown}:0`]);
+  });
+});

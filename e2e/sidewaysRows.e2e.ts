@@ -4,10 +4,12 @@ import { afterFrames } from './devicePose';
 import { expect, test } from './fixtures';
 
 // On a desktop window a mouse moves the sideways rows: a drag pulls the row without opening the
-// card it started on, the vertical wheel over a row moves it while it can move, and a plain
-// click still opens a card.
+// card it started on, and a plain click still opens a card. The vertical wheel over a row
+// scrolls the page and leaves the row; the sideways wheel (a trackpad's sideways swipe) and shift
+// with the wheel move the row.
 
-test.use({ viewport: { width: 1280, height: 900 } });
+// A short desktop window, where the pages around most rows can scroll.
+test.use({ viewport: { width: 1280, height: 720 } });
 
 interface RowCase {
   name: string;
@@ -66,31 +68,37 @@ const ROWS: RowCase[] = [
   },
 ];
 
-/** The scrolling element around a card, nearest first, along the given axis. */
+/**
+ * The scrolling element around a card, nearest first, along the given axis: one that has room
+ * to scroll sideways, or the page's vertical scroller (which may have no room).
+ */
 async function scroller(card: Locator, axis: 'x' | 'y') {
   return card.evaluateHandle((element, along) => {
     for (let node = element.parentElement; node !== null; node = node.parentElement) {
       const style = getComputedStyle(node);
       const overflow = along === 'x' ? style.overflowX : style.overflowY;
-      const room =
-        along === 'x' ? node.scrollWidth > node.clientWidth : node.scrollHeight > node.clientHeight;
+      const room = along === 'y' || node.scrollWidth > node.clientWidth;
       if (room && (overflow === 'auto' || overflow === 'scroll')) return node;
     }
     throw new Error(`no ${along} scroller`);
   }, axis);
 }
 
-async function centreOf(card: Locator) {
+async function centreOf(card: Pick<Locator, 'boundingBox'>) {
   const box = (await card.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 for (const row of ROWS) {
-  test(`a mouse drags and wheels ${row.name}, and a click opens a card`, async ({ page }) => {
+  test(`a mouse drags ${row.name}, the wheels go their ways, and a click opens a card`, async ({
+    page,
+  }) => {
     const card = await row.open(page);
     await expect(card).toBeVisible();
     const strip = await scroller(card, 'x');
+    const pageScroller = await scroller(card, 'y');
     const left = () => strip.evaluate((node) => Math.round(node.scrollLeft));
+    const top = () => pageScroller.evaluate((node) => Math.round(node.scrollTop));
     // Pages shown so far are marked; a card opens an unmarked one (pushed, or in its place).
     await page.evaluate((id) => {
       for (const shown of document.querySelectorAll(`[data-testid="${id}"]`)) {
@@ -110,11 +118,33 @@ for (const row of ROWS) {
     await afterFrames(page);
     await expect(opened).toHaveCount(0);
 
-    // The vertical wheel over the row moves it on.
+    // The vertical wheel over the row scrolls the page (down where it can, else up, when the
+    // page is longer than the window) and leaves the row where it is.
     const dragged = await left();
+    const scrolled = await top();
+    const room = await pageScroller.evaluate((node) => node.scrollHeight - node.clientHeight);
+    const down = scrolled < room - 1;
     await page.mouse.move(start.x, start.y);
-    await page.mouse.wheel(0, 120);
+    await page.mouse.wheel(0, down ? 120 : -120);
+    if (room > 0) {
+      await expect.poll(top).not.toBe(scrolled);
+      expect((await top()) > scrolled).toBe(down);
+    }
+    await afterFrames(page);
+    expect(await left()).toBe(dragged);
+
+    // The sideways wheel, and shift with the vertical wheel, move the row on.
+    const over = await centreOf(strip.asElement()!);
+    await page.mouse.move(over.x, Math.min(over.y, page.viewportSize()!.height - 10));
+    await page.mouse.wheel(80, 0);
     await expect.poll(left).toBeGreaterThan(dragged);
+    const wheeled = await left();
+    const pageBefore = await top();
+    await page.keyboard.down('Shift');
+    await page.mouse.wheel(0, 80);
+    await page.keyboard.up('Shift');
+    await expect.poll(left).toBeGreaterThan(wheeled);
+    expect(await top()).toBe(pageBefore);
 
     // Back at its start, a plain click opens the card.
     await strip.evaluate((node) => {
@@ -124,30 +154,3 @@ for (const row of ROWS) {
     await expect(opened).toHaveCount(1);
   });
 }
-
-test('at the end of a row, and over other content, the wheel scrolls the page', async ({
-  page,
-}) => {
-  await asGuest(page);
-  const card = page.getByTestId('appCard-0');
-  await expect(card).toBeVisible();
-  const strip = await scroller(card, 'x');
-  const pageScroller = await scroller(card, 'y');
-  const top = () => pageScroller.evaluate((node) => node.scrollTop);
-
-  await strip.evaluate((node) => {
-    node.scrollLeft = node.scrollWidth;
-  });
-  const end = await strip.evaluate((node) => node.scrollLeft);
-  const box = (await strip.asElement()!.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 200);
-  await expect.poll(top).toBeGreaterThan(0);
-  expect(await strip.evaluate((node) => node.scrollLeft)).toBe(end);
-
-  const scrolled = await top();
-  const title = await centreOf(page.getByText('Featured Apps'));
-  await page.mouse.move(title.x, title.y);
-  await page.mouse.wheel(0, 200);
-  await expect.poll(top).toBeGreaterThan(scrolled);
-});

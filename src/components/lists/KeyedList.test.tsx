@@ -20,3 +20,15 @@ test.each([
   const getItemLayout = screen.getByTestId('list').props.getItemLayout;
   expect(getItemLayout?.(items, 10)).toEqual(placed);
 });
+
+test('a sideways list takes the first tap on a row while a keyboard is open', () => {
+  render(
+    <KeyedList
+      testID="list"
+      horizontal
+      items={items}
+      renderItem={(item) => <Text>{item.id}</Text>}
+    />,
+  );
+  expect(screen.getByTestId('list').props.keyboardShouldPersistTaps).toBe('handled');
+});

@@ -17,10 +17,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useSidewaysRow } from '../../platform/sidewaysRow';
 import { useClearBottomInset } from './bottomInset';
 import { keyOfRecord, type KeyOf } from './pagedListStore';
 import { keyExtractorOf } from './rowKeys';
+import { useSidewaysRowProps } from './useSidewaysRowProps';
 
 /**
  * How close to the end, in points, counts as the end. Scroll offsets are whole device pixels
@@ -89,7 +89,7 @@ export function KeyedList<T>({
   clearsBottomInset = false,
 }: KeyedListProps<T>) {
   const keyExtractor = useMemo(() => keyExtractorOf(items, keyOf), [items, keyOf]);
-  const sidewaysRow = useSidewaysRow();
+  const sidewaysRow = useSidewaysRowProps();
   const getItemLayout = useMemo(
     () =>
       rowLength === undefined
@@ -154,7 +154,7 @@ export function KeyedList<T>({
     <FlatList
       // A grid's column count cannot change on a mounted list.
       key={`columns-${numColumns}`}
-      ref={horizontal ? sidewaysRow : undefined}
+      {...(horizontal ? sidewaysRow : undefined)}
       testID={testID}
       data={items}
       renderItem={render}

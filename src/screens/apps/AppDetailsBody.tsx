@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
 
+import { sidewaysOnlyPan } from '../../components/carouselPan';
 import { HtmlView } from '../../components/HtmlView';
 import { useBottomInset } from '../../components/lists/bottomInset';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -192,7 +193,7 @@ function Screenshots({
         defaultIndex={reversed ? data.length - 1 : 0}
         layout={layout}
         onSnapToItem={setPage}
-        onConfigurePanGesture={configurePan}
+        onConfigurePanGesture={sidewaysOnlyPan}
         renderItem={({ item }) => (
           <View style={styles.slideBox}>
             <RemoteImage
@@ -207,11 +208,6 @@ function Screenshots({
       />
     </View>
   );
-}
-
-/** Leaves vertical drags to the page around the carousel. */
-function configurePan(gesture: CarouselPanGesture): void {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
 }
 
 const SHARE_SIZE = 56;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { PlatformOS } from '../../platform/platform';
 import { shareOrCopyText } from '../../platform/share';
@@ -141,6 +142,25 @@ function slides(id: string) {
     .getAllByTestId(new RegExp(`^${id}\\.screenshots\\.slide\\.`))
     .map((slide) => [slide.props.source].flat()[0].uri);
 }
+
+// A vertical swipe that starts on the screenshots scrolls the page (in landscape the carousel
+// fills most of the window): the pan starts only after a sideways move and gives way to an
+// upright one; in a browser the page scrolls by itself under an upright touch move.
+test.each(['android', 'ios', 'web'] as const)(
+  'on %s the screenshots take sideways moves only',
+  (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderDetails({ android: ANDROID }, { screenshots: ['one.png', 'two.png'] });
+    slides('appDetails');
+    expect(screen.getByTestId('carousel').props.panConfig).toMatchObject({
+      activeOffsetXStart: -10,
+      activeOffsetXEnd: 10,
+      failOffsetYStart: -10,
+      failOffsetYEnd: 10,
+      touchAction: 'pan-y',
+    });
+  },
+);
 
 test('the screenshots run backwards on the app detail page and forwards on the search one', () => {
   const shots = { screenshots: ['one.png', 'two.png', 'three.png'] };

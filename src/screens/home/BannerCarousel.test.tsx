@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { Utils } from '../../services/Utils';
 import { BannerCarousel, BannerDots } from './BannerCarousel';
@@ -82,6 +83,35 @@ test('a page change reports the slide index', async () => {
   fireEvent(await screen.findByTestId('carousel'), 'snapToItem', 2);
   expect(onSlideChange).toHaveBeenCalledWith(2);
 });
+
+test('only the slide on screen is a keyboard stop', async () => {
+  const { onSlideChange } = renderBand(slides({}, {}, {}));
+  const stops = () =>
+    [0, 1, 2].map((index) => screen.getByTestId(`bannerSlide-${index}`).props.tabIndex);
+  await screen.findByTestId('carousel');
+  expect(stops()).toEqual([0, -1, -1]);
+  act(() => fireEvent(screen.getByTestId('carousel'), 'snapToItem', 2));
+  expect(stops()).toEqual([-1, -1, 0]);
+  expect(onSlideChange).toHaveBeenLastCalledWith(2);
+});
+
+// A vertical swipe that starts on the band scrolls the page: the carousel's pan starts only
+// after a sideways move and gives way to an upright one; in a browser the page scrolls by
+// itself under an upright touch move.
+test.each(['android', 'ios', 'web'] as const)(
+  'on %s the pan takes sideways moves only',
+  async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderBand(slides({}, {}));
+    expect((await screen.findByTestId('carousel')).props.panConfig).toMatchObject({
+      activeOffsetXStart: -10,
+      activeOffsetXEnd: 10,
+      failOffsetYStart: -10,
+      failOffsetYEnd: 10,
+      touchAction: 'pan-y',
+    });
+  },
+);
 
 test('one dot per slide; only the current one is white', () => {
   render(<BannerDots slides={slides({}, {}, {})} current={2} />);

@@ -11,6 +11,7 @@ import {
 import { DarkGradient } from '../../components/DarkGradient';
 import { RemoteImage } from '../../components/RemoteImage';
 import type { HomeBannerModel } from '../../model';
+import { useMouseSwipeArea } from '../../platform/sidewaysRow';
 import type { PageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
 import { colors, red2, textSizes } from '../../components/theme';
@@ -66,11 +67,15 @@ type Props = {
 
 /**
  * The dashboard's banner band: a grey box with a spinner while the slides load, then an
- * endless carousel that turns by itself every 3 seconds and pauses while it is touched.
+ * endless carousel that turns by itself every 3 seconds and pauses while it is touched. A mouse
+ * drag swipes it as a finger does, without opening the slide it started on.
  */
 export function BannerCarousel({ ctx, loading, slides, autoplay, onSlideChange }: Props) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  // The slide on screen; the others take no keyboard focus.
+  const [current, setCurrent] = useState(0);
+  const swipeArea = useMouseSwipeArea();
   const shown = !loading && slides.length > 0 && width > 0;
   const TurningSlides = useTurningSlides(shown);
 
@@ -83,6 +88,7 @@ export function BannerCarousel({ ctx, loading, slides, autoplay, onSlideChange }
   }
   return (
     <View
+      ref={swipeArea}
       style={styles.band}
       testID="bannerCarousel"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -93,13 +99,18 @@ export function BannerCarousel({ ctx, loading, slides, autoplay, onSlideChange }
           height={BANNER_HEIGHT}
           data={slides}
           autoplay={autoplay}
-          onSnapToItem={onSlideChange}
-          renderItem={(item, index) => <BannerSlide ctx={ctx} slide={item} index={index} />}
+          onSnapToItem={(index) => {
+            setCurrent(index);
+            onSlideChange(index);
+          }}
+          renderItem={(item, index) => (
+            <BannerSlide ctx={ctx} slide={item} index={index} focusable={index === current} />
+          )}
         />
       ) : shown ? (
         // The first slide, as the carousel first shows it, until the carousel's module has run.
         <View style={{ width, height: BANNER_HEIGHT }}>
-          <BannerSlide ctx={ctx} slide={slides[0]!} index={0} />
+          <BannerSlide ctx={ctx} slide={slides[0]!} index={0} focusable />
         </View>
       ) : null}
     </View>
@@ -131,9 +142,20 @@ export function openSlide(ctx: PageContext, slide: Slide): void {
   }
 }
 
-function BannerSlide({ ctx, slide, index }: { ctx: PageContext; slide: Slide; index: number }) {
+function BannerSlide({
+  ctx,
+  slide,
+  index,
+  focusable,
+}: {
+  ctx: PageContext;
+  slide: Slide;
+  index: number;
+  focusable: boolean;
+}) {
   return (
     <Pressable
+      tabIndex={focusable ? 0 : -1}
       style={styles.slide}
       testID={`bannerSlide-${index}`}
       accessibilityRole="button"

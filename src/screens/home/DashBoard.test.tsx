@@ -24,6 +24,8 @@ import {
   article,
   articlesAnswer,
   bannersAnswer,
+  casestudy,
+  caseStudiesAnswer,
   profileAnswer,
   refusal,
   searchAnswer,
@@ -455,5 +457,31 @@ describe('tabs', () => {
     await screen.findByTestId('viewAll-interviews');
     expect(ApiController.getInterviews).toHaveBeenCalledTimes(1);
     expect(ApiController.getArticles).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taps while the search keyboard is open', () => {
+  /** The scroll view of the nearest sideways list around a card. */
+  function rowOf(testID: string) {
+    let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+    while (node !== null && !(String(node.type) === 'RCTScrollView' && node.props.horizontal)) {
+      node = node.parent;
+    }
+    if (node === null) throw new Error(`no sideways list around ${testID}`);
+    return node;
+  }
+
+  test('the featured apps and the case studies take the first tap on a card, as the page does', async () => {
+    jest
+      .spyOn(ApiController, 'getCaseStudies')
+      .mockResolvedValue(caseStudiesAnswer([casestudy(0), casestudy(1)]));
+    renderDashboard();
+    await settled();
+    fireEvent.press(screen.getByTestId('tab-casestudies'));
+    await screen.findByTestId('casestudy-0');
+
+    for (const card of ['appCard-0', 'casestudy-0']) {
+      expect(rowOf(card).props.keyboardShouldPersistTaps).toBe('handled');
+    }
   });
 });

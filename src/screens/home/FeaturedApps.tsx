@@ -6,13 +6,13 @@ import type { ApplicationModel } from '../../model';
 import type { PageContext } from '../../services/PageContext';
 import { colors, textSizes } from '../../components/theme';
 import { keyExtractorOf } from '../../components/lists/rowKeys';
-import { useSidewaysRow } from '../../platform/sidewaysRow';
+import { useSidewaysRowProps } from '../../components/lists/useSidewaysRowProps';
 
 type Props = { ctx: PageContext; record: ApplicationModel | null };
 
 /** The strip of featured apps: a spinner until the record is there, then one card per app. */
 export function FeaturedApps({ ctx, record }: Props) {
-  const sidewaysRow = useSidewaysRow();
+  const sidewaysRow = useSidewaysRowProps();
   if (!record) {
     return (
       <View style={styles.loading} testID="featuredLoading">
@@ -35,7 +35,7 @@ export function FeaturedApps({ ctx, record }: Props) {
         </Pressable>
       </View>
       <FlatList
-        ref={sidewaysRow}
+        {...sidewaysRow}
         horizontal
         data={applications}
         keyExtractor={keyExtractorOf(applications)}

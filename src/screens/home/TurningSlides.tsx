@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { sidewaysOnlyPan } from '../../components/carouselPan';
+
 const slideAnimation = {
   type: 'timing' as const,
   duration: 800,
@@ -43,10 +45,7 @@ export function TurningSlides<T>({
       orientation="horizontal"
       defaultIndex={0}
       onSnapToItem={onSnapToItem}
-      onConfigurePanGesture={(gesture) => {
-        // Leave vertical drags to the page around the band.
-        gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-      }}
+      onConfigurePanGesture={sidewaysOnlyPan}
       renderItem={({ item, index }) => renderItem(item, index)}
     />
   );

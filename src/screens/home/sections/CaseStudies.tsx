@@ -11,14 +11,14 @@ import { useSectionLoad } from './useSectionLoad';
 import { colors, shadows } from '../../../components/theme';
 import { keyExtractorOf } from '../../../components/lists/rowKeys';
 import { spokenLabel } from '../../../components/accessibility';
-import { useSidewaysRow } from '../../../platform/sidewaysRow';
+import { useSidewaysRowProps } from '../../../components/lists/useSidewaysRowProps';
 
 const requestFirstPage = () => ApiController.getCaseStudies(1, 8);
 
 /** The home section of case studies: the first page as a sideways-scrolling strip. */
 export function CaseStudies() {
   const ctx = usePageContext();
-  const sidewaysRow = useSidewaysRow();
+  const sidewaysRow = useSidewaysRowProps();
   const { record, loading, reload } = useSectionLoad(ctx, requestFirstPage, 'getCaseStudies');
   useBusEvent(casestudy_bookmark, reload);
 
@@ -31,7 +31,7 @@ export function CaseStudies() {
       listPage="CaseStudiesPage"
     >
       <FlatList
-        ref={sidewaysRow}
+        {...sidewaysRow}
         horizontal
         data={casestudies}
         keyExtractor={keyExtractorOf(casestudies)}
