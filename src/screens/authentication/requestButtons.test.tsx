@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { TextInput } from 'react-native';
 
 import { decodeJsonObject, LoginModel, SetPasswordModel, SocialAuthModel } from '../../model';
 import {
@@ -248,3 +249,130 @@ test.each<[string, () => Promise<void>, string, Operation, string]>([
     expect(api[operation]).toHaveBeenCalledTimes(calls + 1);
   },
 );
+
+// The keyboard's return key (Enter on the web) in the fields that submit runs the screen's
+// main button, through the same one-request guard: neither a quick second return nor a tap on
+// the button sends more while the request is out.
+test.each<[string, () => Promise<void>, string, string, Operation, string]>([
+  [
+    'the login password',
+    async () => {
+      await show(<LoginScreen />);
+      type('loginScreen.id', NUMBER);
+      type('loginScreen.password', PASSWORD);
+    },
+    'loginScreen.password',
+    'loginScreen.login',
+    'login',
+    'Wrong password',
+  ],
+  [
+    'the sign-up phone number',
+    async () => {
+      await show(<SignUpScreenNew />);
+      type('signUpScreen.phone', NUMBER);
+    },
+    'signUpScreen.phone',
+    'signUpScreen.main',
+    'sendOtp',
+    'OTP sent',
+  ],
+  [
+    'the sign-up password',
+    async () => {
+      await show(<SignUpScreenNew />);
+      await verifiedCode('signUpScreen');
+    },
+    'signUpScreen.password',
+    'signUpScreen.main',
+    'registerUser',
+    'Registration successful',
+  ],
+  [
+    'the reset identifier',
+    async () => {
+      await show(<ResetPasswordScreen />);
+      type('resetPasswordScreen.id', NUMBER);
+    },
+    'resetPasswordScreen.id',
+    'resetPasswordScreen.main',
+    'forgot_password',
+    'OTP sent',
+  ],
+  [
+    'the reset new password',
+    async () => {
+      await show(<ResetPasswordScreen />);
+      await verifiedCode('resetPasswordScreen');
+    },
+    'resetPasswordScreen.password',
+    'resetPasswordScreen.main',
+    'setPassword',
+    'Password changed',
+  ],
+  [
+    'the first password confirmation',
+    async () => {
+      await show(
+        <SetPassword
+          route={{ params: { signInToken: 'pending-token', signInAnswer, channel: 'google' } }}
+        />,
+      );
+      type('setPassword.newPassword', PASSWORD);
+      type('setPassword.confirmPassword', PASSWORD);
+    },
+    'setPassword.confirmPassword',
+    'setPassword.submit',
+    'set_password',
+    'Password set',
+  ],
+  [
+    'the new password of the change',
+    async () => {
+      await show(<UpdatePasswordScreen route={{ params: { bearerToken: 'token' } }} />);
+      type('updatePasswordScreen.current', 'Current1');
+      type('updatePasswordScreen.new', PASSWORD);
+    },
+    'updatePasswordScreen.new',
+    'updatePasswordScreen.update',
+    'updatePassword',
+    'Password updated',
+  ],
+])(
+  'the return key in %s submits; a quick second one or the button while the request is out sends nothing more',
+  async (_case, open, field, button, operation, toast) => {
+    await open();
+    const calls = api[operation].mock.calls.length;
+    clearToasts();
+    const answer = pendingAnswer<unknown>();
+    api[operation].mockReturnValue(answer.promise);
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    await settle();
+    expect(api[operation]).toHaveBeenCalledTimes(calls + 1);
+    // The login's request is the shared login's once sent, under the loader (see above).
+    if (operation !== 'login') fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(api[operation]).toHaveBeenCalledTimes(calls + 1);
+    answer.resolve(ANSWERS[operation]);
+    await settle();
+    await settle(300);
+    expect(shownToasts()).toEqual([toast]);
+  },
+);
+
+test('the return key in the login identifier is "next": it moves to the password, keeps the keyboard and sends nothing', async () => {
+  await show(<LoginScreen />);
+  type('loginScreen.id', NUMBER);
+  const idField = screen.getByTestId('loginScreen.id');
+  expect(idField.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+  const focus = TextInput.prototype.focus as jest.Mock;
+  focus.mockClear();
+  fireEvent(idField, 'submitEditing');
+  await settle();
+  expect(focus.mock.contexts.map((input: TextInput) => input.props.testID)).toEqual([
+    'loginScreen.password',
+  ]);
+  expect(api.login).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('loginScreen.password.error')).toBeNull();
+});
