@@ -71,6 +71,12 @@ for (const { name, press } of PRESSES) {
     await page.getByTestId('searchIcon').click();
     // The opened bar's field has the focus: typing goes straight into it.
     await expect(page.getByTestId('searchField')).toBeFocused();
+    // The bar frames the field; the focused field draws no focus ring of its own inside it.
+    expect(
+      await page
+        .getByTestId('searchField')
+        .evaluate((field) => getComputedStyle(field).outlineStyle),
+    ).not.toBe('auto');
     await page.keyboard.type('maps');
 
     await press(page);

@@ -80,6 +80,8 @@ const styles = StyleSheet.create({
     color: colors.black,
     paddingVertical: 0,
     // The bar itself frames the field; the browser's focus box would draw a second frame in it.
+    // A zero width alone leaves Chromium's "auto" focus ring, which ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
