@@ -112,9 +112,7 @@ const FORMS: Form[] = [
   {
     name: 'profile',
     element: () => (
-      <MyProfile
-        route={{ params: { record: profileRecord({ _id: 'u1', first_name: 'Asha' }) } }}
-      />
+      <MyProfile route={{ params: { record: profileRecord({ _id: 'u1', first_name: 'Asha' }) } }} />
     ),
     root: 'myProfile',
     button: 'myProfile.save',
@@ -167,7 +165,10 @@ describe('password fields', () => {
     ['set-password', ['setPassword.newPassword', 'setPassword.confirmPassword']],
     ['change-password', ['updatePasswordScreen.current', 'updatePasswordScreen.new']],
   ])('iOS, %s: the secure fields keep the e-mail keyboard', async (name, ids) => {
-    await open(FORMS.find((form) => form.name === name)!, 'ios');
+    await open(
+      FORMS.find((form) => form.name === name)!,
+      'ios',
+    );
     expect(secureFields()).toEqual(ids.map((id) => [id, 'email-address']));
   });
 });

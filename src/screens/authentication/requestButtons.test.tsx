@@ -72,6 +72,45 @@ const signInAnswer = read(SocialAuthModel, {
   user: { _id: 'u-9', token: 'pending-token', channel: 'custom', password_updated_at: STAMP },
 });
 
+/** Each form filled in, up to its request. */
+const filled = {
+  passwordChange: async () => {
+    await show(<UpdatePasswordScreen route={{ params: { bearerToken: 'token' } }} />);
+    type('updatePasswordScreen.current', 'Current1');
+    type('updatePasswordScreen.new', PASSWORD);
+  },
+  firstPassword: async () => {
+    await show(
+      <SetPassword
+        route={{ params: { signInToken: 'pending-token', signInAnswer, channel: 'google' } }}
+      />,
+    );
+    type('setPassword.newPassword', PASSWORD);
+    type('setPassword.confirmPassword', PASSWORD);
+  },
+  resetRequest: async () => {
+    await show(<ResetPasswordScreen />);
+    type('resetPasswordScreen.id', NUMBER);
+  },
+  resetPassword: async () => {
+    await show(<ResetPasswordScreen />);
+    await verifiedCode('resetPasswordScreen');
+  },
+  signUpCode: async () => {
+    await show(<SignUpScreenNew />);
+    type('signUpScreen.phone', NUMBER);
+  },
+  registration: async () => {
+    await show(<SignUpScreenNew />);
+    await verifiedCode('signUpScreen');
+  },
+  login: async () => {
+    await show(<LoginScreen />);
+    type('loginScreen.id', NUMBER);
+    type('loginScreen.password', PASSWORD);
+  },
+};
+
 const ANSWERS = {
   update_user: profileUpdateAnswer(true, 'Profile updated', { email: 'asha@example.org' }),
   updatePassword: passwordChangeAnswer(true, 'Password updated'),
@@ -126,66 +165,36 @@ test.each<[string, () => Promise<void>, string, Operation, string]>([
   ],
   [
     'the password change',
-    async () => {
-      await show(<UpdatePasswordScreen route={{ params: { bearerToken: 'token' } }} />);
-      type('updatePasswordScreen.current', 'Current1');
-      type('updatePasswordScreen.new', PASSWORD);
-    },
+    filled.passwordChange,
     'updatePasswordScreen.update',
     'updatePassword',
     'Password updated',
   ],
   [
     'the first password',
-    async () => {
-      await show(
-        <SetPassword
-          route={{ params: { signInToken: 'pending-token', signInAnswer, channel: 'google' } }}
-        />,
-      );
-      type('setPassword.newPassword', PASSWORD);
-      type('setPassword.confirmPassword', PASSWORD);
-    },
+    filled.firstPassword,
     'setPassword.submit',
     'set_password',
     'Password set',
   ],
   [
     'the reset request',
-    async () => {
-      await show(<ResetPasswordScreen />);
-      type('resetPasswordScreen.id', NUMBER);
-    },
+    filled.resetRequest,
     'resetPasswordScreen.main',
     'forgot_password',
     'OTP sent',
   ],
   [
     'the reset new password',
-    async () => {
-      await show(<ResetPasswordScreen />);
-      await verifiedCode('resetPasswordScreen');
-    },
+    filled.resetPassword,
     'resetPasswordScreen.main',
     'setPassword',
     'Password changed',
   ],
-  [
-    'the sign-up code request',
-    async () => {
-      await show(<SignUpScreenNew />);
-      type('signUpScreen.phone', NUMBER);
-    },
-    'signUpScreen.main',
-    'sendOtp',
-    'OTP sent',
-  ],
+  ['the sign-up code request', filled.signUpCode, 'signUpScreen.main', 'sendOtp', 'OTP sent'],
   [
     'the registration',
-    async () => {
-      await show(<SignUpScreenNew />);
-      await verifiedCode('signUpScreen');
-    },
+    filled.registration,
     'signUpScreen.main',
     'registerUser',
     'Registration successful',
@@ -215,17 +224,7 @@ test.each<[string, () => Promise<void>, string, Operation, string]>([
     'resendOtp',
     'OTP resent',
   ],
-  [
-    'the password login',
-    async () => {
-      await show(<LoginScreen />);
-      type('loginScreen.id', NUMBER);
-      type('loginScreen.password', PASSWORD);
-    },
-    'loginScreen.login',
-    'login',
-    'Wrong password',
-  ],
+  ['the password login', filled.login, 'loginScreen.login', 'login', 'Wrong password'],
 ])(
   '%s: a quick second tap and a tap under the loader send nothing more',
   async (_case, open, button, operation, toast) => {
@@ -256,11 +255,7 @@ test.each<[string, () => Promise<void>, string, Operation, string]>([
 test.each<[string, () => Promise<void>, string, string, Operation, string]>([
   [
     'the login password',
-    async () => {
-      await show(<LoginScreen />);
-      type('loginScreen.id', NUMBER);
-      type('loginScreen.password', PASSWORD);
-    },
+    filled.login,
     'loginScreen.password',
     'loginScreen.login',
     'login',
@@ -268,10 +263,7 @@ test.each<[string, () => Promise<void>, string, string, Operation, string]>([
   ],
   [
     'the sign-up phone number',
-    async () => {
-      await show(<SignUpScreenNew />);
-      type('signUpScreen.phone', NUMBER);
-    },
+    filled.signUpCode,
     'signUpScreen.phone',
     'signUpScreen.main',
     'sendOtp',
@@ -279,10 +271,7 @@ test.each<[string, () => Promise<void>, string, string, Operation, string]>([
   ],
   [
     'the sign-up password',
-    async () => {
-      await show(<SignUpScreenNew />);
-      await verifiedCode('signUpScreen');
-    },
+    filled.registration,
     'signUpScreen.password',
     'signUpScreen.main',
     'registerUser',
@@ -290,10 +279,7 @@ test.each<[string, () => Promise<void>, string, string, Operation, string]>([
   ],
   [
     'the reset identifier',
-    async () => {
-      await show(<ResetPasswordScreen />);
-      type('resetPasswordScreen.id', NUMBER);
-    },
+    filled.resetRequest,
     'resetPasswordScreen.id',
     'resetPasswordScreen.main',
     'forgot_password',
@@ -301,10 +287,7 @@ test.each<[string, () => Promise<void>, string, string, Operation, string]>([
   ],
   [
     'the reset new password',
-    async () => {
-      await show(<ResetPasswordScreen />);
-      await verifiedCode('resetPasswordScreen');
-    },
+    filled.resetPassword,
     'resetPasswordScreen.password',
     'resetPasswordScreen.main',
     'setPassword',
@@ -312,15 +295,7 @@ test.each<[string, () => Promise<void>, string, string, Operation, string]>([
   ],
   [
     'the first password confirmation',
-    async () => {
-      await show(
-        <SetPassword
-          route={{ params: { signInToken: 'pending-token', signInAnswer, channel: 'google' } }}
-        />,
-      );
-      type('setPassword.newPassword', PASSWORD);
-      type('setPassword.confirmPassword', PASSWORD);
-    },
+    filled.firstPassword,
     'setPassword.confirmPassword',
     'setPassword.submit',
     'set_password',
@@ -328,11 +303,7 @@ test.each<[string, () => Promise<void>, string, string, Operation, string]>([
   ],
   [
     'the new password of the change',
-    async () => {
-      await show(<UpdatePasswordScreen route={{ params: { bearerToken: 'token' } }} />);
-      type('updatePasswordScreen.current', 'Current1');
-      type('updatePasswordScreen.new', PASSWORD);
-    },
+    filled.passwordChange,
     'updatePasswordScreen.new',
     'updatePasswordScreen.update',
     'updatePassword',
