@@ -262,3 +262,81 @@ test('two quick taps on "Save" send one profile update and show one toast', asyn
   expect(updates.map((update) => update.body)).toHaveLength(1);
   await expect(page.getByText('Profile updated successfully')).toHaveCount(1);
 });
+
+test.describe('Enter in the forms, at 390 px', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('Enter in the login identifier moves to the password, and Enter there logs in, once', async ({
+    page,
+    stub,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('loginButton').click();
+    await page.getByTestId('loginScreen.id').fill(ACCOUNTS.demo.email);
+    await page.getByTestId('loginScreen.id').press('Enter');
+    await expect(page.getByTestId('loginScreen.password')).toBeFocused();
+    await expect(page.getByTestId('loginScreen.password.error')).toHaveCount(0);
+    expect(await stub.controls.requests({ path: '/api/v1/user/login' })).toHaveLength(0);
+
+    await stub.controls.delay('POST', '/api/v1/user/login', 500);
+    await page.keyboard.type(ACCOUNTS.password);
+    // Two in one go, before the first one's network check has answered.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    expect(await stub.controls.requests({ path: '/api/v1/user/login' })).toHaveLength(1);
+  });
+
+  test('Enter in the sign-up number acts as "Continue", and in its password as "Sign Up"', async ({
+    page,
+    stub,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('signUpButton').click();
+    await page.getByTestId('signUpScreen.phone').fill('9000000043');
+    await page.getByTestId('signUpScreen.phone').press('Enter');
+    await expect(page.getByTestId('signUpScreen.codeBox.phone')).toHaveText('+91 9000000043');
+    await page.getByTestId('signUpScreen.codeBox.code.input').fill(ACCOUNTS.otpCode);
+    await page.getByTestId('signUpScreen.password').fill(FIRST_PASSWORD);
+    await page.getByTestId('signUpScreen.password').press('Enter');
+    await expect(page.getByText('Registration successful. Please log in.')).toBeVisible();
+    expect(await stub.controls.requests({ path: '/api/v1/user/register' })).toHaveLength(1);
+  });
+
+  test('Enter in the reset identifier acts as "Continue", and in its new password as "Reset Password"', async ({
+    page,
+    stub,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('loginButton').click();
+    await page.getByTestId('loginScreen.resetPassword').click();
+    await page.getByTestId('resetPasswordScreen.id').fill(ACCOUNTS.demo.mobile);
+    await page.getByTestId('resetPasswordScreen.id').press('Enter');
+    await expect(page.getByTestId('resetPasswordScreen.codeBox.phone')).toHaveText(
+      `+91 ${ACCOUNTS.demo.mobile}`,
+    );
+    await page.getByTestId('resetPasswordScreen.codeBox.code.input').fill(ACCOUNTS.otpCode);
+    await page.getByTestId('resetPasswordScreen.password').fill('Fresh2025x');
+    await page.getByTestId('resetPasswordScreen.password').press('Enter');
+    await expect(
+      page.getByText('Password changed successfully. Please log in with your new password.'),
+    ).toBeVisible();
+    expect(await stub.controls.requests({ path: '/api/v1/save_password' })).toHaveLength(1);
+  });
+
+  test('Enter in the new password of the change acts as "Update Password"', async ({
+    page,
+    stub,
+  }) => {
+    await startSignedIn(page, stub.url);
+    await page.goto('/');
+    await page.getByTestId('menuIcon').click();
+    await page.getByTestId('sideMenu').getByTestId('menuRow-My Profile').click();
+    await page.getByTestId('myProfile.changePassword').click();
+    await page.getByTestId('updatePasswordScreen.current').fill(ACCOUNTS.password);
+    await page.getByTestId('updatePasswordScreen.new').fill(SECOND_PASSWORD);
+    await page.getByTestId('updatePasswordScreen.new').press('Enter');
+    await expect(page.getByText('Password updated successfully')).toBeVisible();
+    await expect(page.getByTestId('updatePasswordScreen')).toHaveCount(0);
+  });
+});

@@ -60,6 +60,34 @@ for (const { name, press } of PRESSES) {
     await expect(page.getByTestId('appsCategory')).toBeVisible();
   });
 
+  test(`${name} hides the open search bar, as its arrow does, before it would close the page`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    const appUrl = page.url();
+    await page.getByTestId('skipButton').click();
+    await settled(page);
+    await page.getByTestId('searchIcon').click();
+    // The opened bar's field has the focus: typing goes straight into it.
+    await expect(page.getByTestId('searchField')).toBeFocused();
+    // The bar frames the field; the focused field draws no focus ring of its own inside it.
+    expect(
+      await page
+        .getByTestId('searchField')
+        .evaluate((field) => getComputedStyle(field).outlineStyle),
+    ).not.toBe('auto');
+    await page.keyboard.type('maps');
+
+    await press(page);
+    await expect(page.getByTestId('searchBar')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expectStillInApp(page, appUrl);
+    await page.getByTestId('searchIcon').click();
+    await expect(page.getByTestId('searchField')).toHaveValue('maps');
+    await expect(page.getByTestId('searchField')).toBeFocused();
+  });
+
   test(`${name} closes the loader and nothing else; the answer still opens its page`, async ({
     page,
     stub,

@@ -99,3 +99,20 @@ test('Escape in a text field leaves the field and closes nothing', () => {
   expect(page).not.toHaveBeenCalled();
   field.remove();
 });
+
+test('Escape in a search box cancels the search: it takes the back action', () => {
+  const { addBackListener, addPageBackListener } = loadAdapter();
+  const page = jest.fn(() => true);
+  addPageBackListener(page);
+  const search = jest.fn(() => true);
+  addBackListener(search);
+  const field = document.createElement('input');
+  field.setAttribute('role', 'searchbox');
+  document.body.append(field);
+  field.focus();
+
+  pressEscape(field);
+  expect(search).toHaveBeenCalledTimes(1);
+  expect(page).not.toHaveBeenCalled();
+  field.remove();
+});

@@ -41,7 +41,9 @@ function onPopState(): void {
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.repeat || event.isComposing) return;
   // As Android's first back with the keyboard up, Escape in a text field only leaves the field.
-  if (isTextEntry(event.target)) {
+  // In a search box Escape is the browser's own "cancel the search": it takes the back action,
+  // which closes the search.
+  if (isTextEntry(event.target) && event.target.getAttribute('role') !== 'searchbox') {
     event.target.blur();
     return;
   }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { platformOS } from '../../platform/platform';
 import { colors } from '../theme';
 import { LabelledField, type LabelledFieldProps } from './LabelledField';
 import { decorative } from '../accessibility';
@@ -37,6 +38,10 @@ type Props = Omit<
 /**
  * A password field: secure entry (dots, no copy or cut), no autocorrection, capitalisation or
  * spell checking, and the autofill kind of a current or a new password.
+ *
+ * Android merges a secure entry with the e-mail or phone keyboard into an input type that is no
+ * password type, and then shows the text in clear and lets it be copied. There the field always
+ * takes the default keyboard, whatever keyboard the screen asks for; iOS keeps it.
  */
 export function PasswordField({ kind, eye, testID, hidden, onToggle, ...field }: Props) {
   const [ownHidden, setOwnHidden] = useState(true);
@@ -45,6 +50,7 @@ export function PasswordField({ kind, eye, testID, hidden, onToggle, ...field }:
   return (
     <LabelledField
       {...field}
+      keyboardType={platformOS() === 'android' ? 'default' : field.keyboardType}
       testID={testID}
       secureTextEntry={isHidden}
       autoCorrect={false}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardRoom } from '../../components/forms/KeyboardRoom';
 import { shellPictures } from '../../components/shellPictures';
 import { colors, textSizes } from '../../components/theme';
 import { decorative, describedPicture } from '../../components/accessibility';
@@ -10,7 +11,7 @@ import { decorative, describedPicture } from '../../components/accessibility';
 /**
  * The page of the password login, the sign-up and the reset: the background picture filling the
  * screen, and over it a scrolling column with the back arrow, the logo, the title and its line,
- * then the screen's own content.
+ * then the screen's own content. The column stays above the on-screen keyboard.
  */
 export function AuthFrame(props: {
   testID: string;
@@ -20,7 +21,7 @@ export function AuthFrame(props: {
   children: ReactNode;
 }) {
   return (
-    <View style={styles.page} testID={props.testID}>
+    <KeyboardRoom style={styles.page} testID={props.testID}>
       <Image
         {...decorative}
         source={shellPictures.signInBackground}
@@ -45,7 +46,7 @@ export function AuthFrame(props: {
           {props.children}
         </ScrollView>
       </SafeAreaView>
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { accountPictures } from '../../components/accountPictures';
 import { LabelledField } from '../../components/forms/LabelledField';
@@ -22,6 +23,7 @@ export function LoginScreen() {
   const run = useOneRequestAtATime(TAG);
   const [id, setId] = useState('');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
   // Errors change only on a "Login" tap; typing leaves them as they are.
   const [idErrorText, setIdErrorText] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState(false);
@@ -54,6 +56,10 @@ export function LoginScreen() {
         autoCorrect={false}
         autoComplete="username"
         textContentType="username"
+        // The return key ("next") moves on to the password and keeps the keyboard up.
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
         testID="loginScreen.id"
       />
       <PasswordField
@@ -64,6 +70,7 @@ export function LoginScreen() {
         onChangeText={setPassword}
         error={passwordError ? 'Pasword is required.' : null}
         onSubmitEditing={check_for_emptyFields}
+        inputRef={passwordField}
         testID="loginScreen.password"
         eye={{ whileHidden: accountPictures.visible, whileShown: accountPictures.notVisible }}
       />

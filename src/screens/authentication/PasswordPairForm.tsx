@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
 import { decorative } from '../../components/accessibility';
+import { KeyboardRoom } from '../../components/forms/KeyboardRoom';
 import { PasswordField } from '../../components/forms/PasswordField';
 import { colors, textSizes } from '../../components/theme';
 import { authColumn, BackArrow } from './AuthFrame';
@@ -58,34 +59,36 @@ export function PasswordPairForm(props: {
     />
   );
   return (
-    <SafeAreaView style={styles.page} testID={props.testID}>
-      <ScrollView
-        contentContainerStyle={authColumn}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <BackArrow onPress={props.onBack} testID={`${props.testID}.back`} />
-        <Text style={[styles.title, first && styles.lowerTitle]} role="heading">
-          {props.title}
-        </Text>
-        <Image
-          {...decorative}
-          source={accountPictures.setPassword}
-          style={styles.picture}
-          contentFit="contain"
-        />
-        {field(props.first, false)}
-        {field(props.second, true)}
-        <Pressable
-          onPress={props.onSubmit}
-          style={[styles.button, first && styles.pill]}
-          testID={props.buttonTestID}
-          accessibilityRole="button"
+    <KeyboardRoom style={styles.page} testID={props.testID}>
+      <SafeAreaView style={styles.page}>
+        <ScrollView
+          contentContainerStyle={authColumn}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
         >
-          <Text style={styles.buttonText}>{props.button}</Text>
-        </Pressable>
-      </ScrollView>
-    </SafeAreaView>
+          <BackArrow onPress={props.onBack} testID={`${props.testID}.back`} />
+          <Text style={[styles.title, first && styles.lowerTitle]} role="heading">
+            {props.title}
+          </Text>
+          <Image
+            {...decorative}
+            source={accountPictures.setPassword}
+            style={styles.picture}
+            contentFit="contain"
+          />
+          {field(props.first, false)}
+          {field(props.second, true)}
+          <Pressable
+            onPress={props.onSubmit}
+            style={[styles.button, first && styles.pill]}
+            testID={props.buttonTestID}
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>{props.button}</Text>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </KeyboardRoom>
   );
 }
 

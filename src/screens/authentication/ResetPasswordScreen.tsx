@@ -117,6 +117,7 @@ export function ResetPasswordScreen() {
         autoCorrect={false}
         autoComplete="username"
         textContentType="username"
+        onSubmitEditing={validate_data}
         testID="resetPasswordScreen.id"
       />
       {codeSent && (
@@ -140,6 +141,7 @@ export function ResetPasswordScreen() {
           value={password}
           onChangeText={setPassword}
           error={passwordError ? 'Password is required.' : null}
+          onSubmitEditing={validate_data}
           testID="resetPasswordScreen.password"
         />
       )}

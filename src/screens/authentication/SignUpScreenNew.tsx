@@ -115,6 +115,7 @@ export function SignUpScreenNew() {
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
+        onSubmitEditing={validate_fields}
         testID="signUpScreen.phone"
       />
       {codeSent && (
@@ -138,6 +139,7 @@ export function SignUpScreenNew() {
           value={password}
           onChangeText={setPassword}
           error={passwordError ? 'Password is required.' : null}
+          onSubmitEditing={validate_fields}
           testID="signUpScreen.password"
         />
       )}

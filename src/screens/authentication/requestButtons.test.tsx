@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { TextInput } from 'react-native';
 
 import { decodeJsonObject, LoginModel, SetPasswordModel, SocialAuthModel } from '../../model';
 import {
@@ -71,6 +72,45 @@ const signInAnswer = read(SocialAuthModel, {
   user: { _id: 'u-9', token: 'pending-token', channel: 'custom', password_updated_at: STAMP },
 });
 
+/** Each form filled in, up to its request. */
+const filled = {
+  passwordChange: async () => {
+    await show(<UpdatePasswordScreen route={{ params: { bearerToken: 'token' } }} />);
+    type('updatePasswordScreen.current', 'Current1');
+    type('updatePasswordScreen.new', PASSWORD);
+  },
+  firstPassword: async () => {
+    await show(
+      <SetPassword
+        route={{ params: { signInToken: 'pending-token', signInAnswer, channel: 'google' } }}
+      />,
+    );
+    type('setPassword.newPassword', PASSWORD);
+    type('setPassword.confirmPassword', PASSWORD);
+  },
+  resetRequest: async () => {
+    await show(<ResetPasswordScreen />);
+    type('resetPasswordScreen.id', NUMBER);
+  },
+  resetPassword: async () => {
+    await show(<ResetPasswordScreen />);
+    await verifiedCode('resetPasswordScreen');
+  },
+  signUpCode: async () => {
+    await show(<SignUpScreenNew />);
+    type('signUpScreen.phone', NUMBER);
+  },
+  registration: async () => {
+    await show(<SignUpScreenNew />);
+    await verifiedCode('signUpScreen');
+  },
+  login: async () => {
+    await show(<LoginScreen />);
+    type('loginScreen.id', NUMBER);
+    type('loginScreen.password', PASSWORD);
+  },
+};
+
 const ANSWERS = {
   update_user: profileUpdateAnswer(true, 'Profile updated', { email: 'asha@example.org' }),
   updatePassword: passwordChangeAnswer(true, 'Password updated'),
@@ -125,66 +165,36 @@ test.each<[string, () => Promise<void>, string, Operation, string]>([
   ],
   [
     'the password change',
-    async () => {
-      await show(<UpdatePasswordScreen route={{ params: { bearerToken: 'token' } }} />);
-      type('updatePasswordScreen.current', 'Current1');
-      type('updatePasswordScreen.new', PASSWORD);
-    },
+    filled.passwordChange,
     'updatePasswordScreen.update',
     'updatePassword',
     'Password updated',
   ],
   [
     'the first password',
-    async () => {
-      await show(
-        <SetPassword
-          route={{ params: { signInToken: 'pending-token', signInAnswer, channel: 'google' } }}
-        />,
-      );
-      type('setPassword.newPassword', PASSWORD);
-      type('setPassword.confirmPassword', PASSWORD);
-    },
+    filled.firstPassword,
     'setPassword.submit',
     'set_password',
     'Password set',
   ],
   [
     'the reset request',
-    async () => {
-      await show(<ResetPasswordScreen />);
-      type('resetPasswordScreen.id', NUMBER);
-    },
+    filled.resetRequest,
     'resetPasswordScreen.main',
     'forgot_password',
     'OTP sent',
   ],
   [
     'the reset new password',
-    async () => {
-      await show(<ResetPasswordScreen />);
-      await verifiedCode('resetPasswordScreen');
-    },
+    filled.resetPassword,
     'resetPasswordScreen.main',
     'setPassword',
     'Password changed',
   ],
-  [
-    'the sign-up code request',
-    async () => {
-      await show(<SignUpScreenNew />);
-      type('signUpScreen.phone', NUMBER);
-    },
-    'signUpScreen.main',
-    'sendOtp',
-    'OTP sent',
-  ],
+  ['the sign-up code request', filled.signUpCode, 'signUpScreen.main', 'sendOtp', 'OTP sent'],
   [
     'the registration',
-    async () => {
-      await show(<SignUpScreenNew />);
-      await verifiedCode('signUpScreen');
-    },
+    filled.registration,
     'signUpScreen.main',
     'registerUser',
     'Registration successful',
@@ -214,17 +224,7 @@ test.each<[string, () => Promise<void>, string, Operation, string]>([
     'resendOtp',
     'OTP resent',
   ],
-  [
-    'the password login',
-    async () => {
-      await show(<LoginScreen />);
-      type('loginScreen.id', NUMBER);
-      type('loginScreen.password', PASSWORD);
-    },
-    'loginScreen.login',
-    'login',
-    'Wrong password',
-  ],
+  ['the password login', filled.login, 'loginScreen.login', 'login', 'Wrong password'],
 ])(
   '%s: a quick second tap and a tap under the loader send nothing more',
   async (_case, open, button, operation, toast) => {
@@ -248,3 +248,102 @@ test.each<[string, () => Promise<void>, string, Operation, string]>([
     expect(api[operation]).toHaveBeenCalledTimes(calls + 1);
   },
 );
+
+// The keyboard's return key (Enter on the web) in the fields that submit runs the screen's
+// main button, through the same one-request guard: neither a quick second return nor a tap on
+// the button sends more while the request is out.
+test.each<[string, () => Promise<void>, string, string, Operation, string]>([
+  [
+    'the login password',
+    filled.login,
+    'loginScreen.password',
+    'loginScreen.login',
+    'login',
+    'Wrong password',
+  ],
+  [
+    'the sign-up phone number',
+    filled.signUpCode,
+    'signUpScreen.phone',
+    'signUpScreen.main',
+    'sendOtp',
+    'OTP sent',
+  ],
+  [
+    'the sign-up password',
+    filled.registration,
+    'signUpScreen.password',
+    'signUpScreen.main',
+    'registerUser',
+    'Registration successful',
+  ],
+  [
+    'the reset identifier',
+    filled.resetRequest,
+    'resetPasswordScreen.id',
+    'resetPasswordScreen.main',
+    'forgot_password',
+    'OTP sent',
+  ],
+  [
+    'the reset new password',
+    filled.resetPassword,
+    'resetPasswordScreen.password',
+    'resetPasswordScreen.main',
+    'setPassword',
+    'Password changed',
+  ],
+  [
+    'the first password confirmation',
+    filled.firstPassword,
+    'setPassword.confirmPassword',
+    'setPassword.submit',
+    'set_password',
+    'Password set',
+  ],
+  [
+    'the new password of the change',
+    filled.passwordChange,
+    'updatePasswordScreen.new',
+    'updatePasswordScreen.update',
+    'updatePassword',
+    'Password updated',
+  ],
+])(
+  'the return key in %s submits; a quick second one or the button while the request is out sends nothing more',
+  async (_case, open, field, button, operation, toast) => {
+    await open();
+    const calls = api[operation].mock.calls.length;
+    clearToasts();
+    const answer = pendingAnswer<unknown>();
+    api[operation].mockReturnValue(answer.promise);
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    await settle();
+    expect(api[operation]).toHaveBeenCalledTimes(calls + 1);
+    // The login's request is the shared login's once sent, under the loader (see above).
+    if (operation !== 'login') fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(api[operation]).toHaveBeenCalledTimes(calls + 1);
+    answer.resolve(ANSWERS[operation]);
+    await settle();
+    await settle(300);
+    expect(shownToasts()).toEqual([toast]);
+  },
+);
+
+test('the return key in the login identifier is "next": it moves to the password, keeps the keyboard and sends nothing', async () => {
+  await show(<LoginScreen />);
+  type('loginScreen.id', NUMBER);
+  const idField = screen.getByTestId('loginScreen.id');
+  expect(idField.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+  const focus = TextInput.prototype.focus as jest.Mock;
+  focus.mockClear();
+  fireEvent(idField, 'submitEditing');
+  await settle();
+  expect(focus.mock.contexts.map((input: TextInput) => input.props.testID)).toEqual([
+    'loginScreen.password',
+  ]);
+  expect(api.login).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('loginScreen.password.error')).toBeNull();
+});

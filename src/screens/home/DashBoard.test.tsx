@@ -237,6 +237,24 @@ describe('load failures', () => {
   });
 });
 
+/** Android's back button: its listeners, and a press that asks them the newest first. */
+function spyOnBackButton() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  /** Whether a listener took the press; when none does, the page would close. */
+  const pressBack = () => {
+    let taken = false;
+    act(() => {
+      taken = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    return taken;
+  };
+  return { listeners, pressBack };
+}
+
 describe('menu and search icons', () => {
   // The colour the icon's glyph is drawn in, wherever the icon set puts it.
   function iconColour(testID: string): unknown {
@@ -260,13 +278,7 @@ describe('menu and search icons', () => {
   });
 
   test('the back action closes the open menu, and only while it is open', async () => {
-    // The back button's listeners, the newest first, as the platform calls them.
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-    });
-    const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener()));
+    const { listeners, pressBack } = spyOnBackButton();
     const menuOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
     renderDashboard();
     await settled();
@@ -397,6 +409,27 @@ describe('search', () => {
 
     await waitFor(() => expect(dialogs.show_NO_NetworkDialog).toHaveBeenCalledWith(mockCtx));
     expect(ApiController.global_search).not.toHaveBeenCalled();
+  });
+
+  test("the opened bar's field takes the focus", async () => {
+    const field = await openSearch();
+    expect(field.props.autoFocus).toBe(true);
+  });
+
+  test("Android's back hides the open bar, as its arrow does, before it would close the page", async () => {
+    const { listeners, pressBack } = spyOnBackButton();
+    renderDashboard();
+    await settled();
+    const before = listeners.length;
+    fireEvent.press(screen.getByTestId('searchIcon'));
+    fireEvent.changeText(screen.getByTestId('searchField'), 'maps');
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('searchField')).toBeNull();
+    expect(listeners).toHaveLength(before);
+    expect(mockCtx.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('searchIcon'));
+    expect(screen.getByTestId('searchField').props.value).toBe('maps');
   });
 
   test('the back arrow hides the bar and keeps the text; the clear icon empties it', async () => {

@@ -59,6 +59,8 @@ export function DashBoard({ route }: Props) {
   }, [drawerOpen, menuBuilt]);
   const [searchVisible, setSearchVisible] = useState(false);
   const [searchText, setSearchText] = useState('');
+  // Back hides the open search bar, as its arrow does, before it would close the page.
+  useBackAction(() => setSearchVisible(false), searchVisible && focused);
   // White over the slides' pictures; dark over the grey loading box and an empty band.
   const iconColor = !state.bannersLoading && state.slides.length > 0 ? colors.white : colors.black;
 

@@ -12,7 +12,9 @@ type Props = {
 
 /**
  * The dashboard's search bar: back arrow, search field and clear icon. It fades in over
- * 500 ms each time it is shown and is simply gone when hidden.
+ * 500 ms each time it is shown, its field taking the focus, and is simply gone when hidden.
+ * The field is a search box, so on the web Escape in it takes the back action, which hides the
+ * bar as the arrow does.
  */
 export function SearchBar({ text, onChangeText, onSubmit, onBack }: Props) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -37,6 +39,8 @@ export function SearchBar({ text, onChangeText, onSubmit, onBack }: Props) {
       </Pressable>
       <TextInput
         testID="searchField"
+        role="searchbox"
+        autoFocus
         style={styles.field}
         placeholder="Search"
         placeholderTextColor={colors.hintGrey}
@@ -76,6 +80,8 @@ const styles = StyleSheet.create({
     color: colors.black,
     paddingVertical: 0,
     // The bar itself frames the field; the browser's focus box would draw a second frame in it.
+    // A zero width alone leaves Chromium's "auto" focus ring, which ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

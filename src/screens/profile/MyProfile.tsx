@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
+import { KeyboardRoom } from '../../components/forms/KeyboardRoom';
 import { LabelledField } from '../../components/forms/LabelledField';
 import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { shellPictures } from '../../components/shellPictures';
@@ -102,110 +103,116 @@ export function MyProfile({
   const run = useOneRequestAtATime(TAG);
 
   return (
-    <SafeAreaView style={styles.page} testID="myProfile">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={styles.topRow}>
-          <IconButton
-            icon={shellPictures.back}
-            label="Back"
-            testID="myProfile.back"
-            onPress={() => ctx.goBack()}
-          />
-          <View style={styles.topIcons}>
-            {user?.channel === 'manual' ? (
-              <IconButton
-                icon={accountPictures.visible}
-                tint={colors.red2}
-                label="Change password"
-                testID="myProfile.changePassword"
-                onPress={() => run('opening the password change', transitUpdatePassword)}
-              />
-            ) : (
-              <Text />
-            )}
-            <IconButton
-              icon={accountPictures.bookmarks}
-              label="Bookmarks"
-              testID="myProfile.bookmarks"
-              onPress={() => ctx.push('BookmarksPage', { initialTab: 0 })}
-            />
-          </View>
-        </View>
-        <Text style={styles.title}>Edit Profile</Text>
-        <View style={styles.pictureArea}>
-          <ProfilePicture picked={picked} image={user?.image ?? null} />
-          <Pressable
-            style={styles.editBadge}
-            onPress={showSeletionDialog}
-            testID="myProfile.editPicture"
-            accessibilityRole="button"
-            accessibilityLabel="Change picture"
-          >
-            <View style={styles.editCircle}>
-              <Image {...decorative} source={accountPictures.pictureEdit} style={styles.editIcon} />
-            </View>
-          </Pressable>
-        </View>
-        <LabelledField
-          tone="accent"
-          label="FIRST NAME"
-          placeholder="Enter your first name"
-          value={firstName}
-          onChangeText={setFirstName}
-          autoCapitalize="words"
-          autoComplete="given-name"
-          textContentType="givenName"
-          testID="myProfile.firstName"
-        />
-        <LabelledField
-          tone="accent"
-          label="LAST NAME"
-          placeholder="Enter last name"
-          value={lastName}
-          onChangeText={setLastName}
-          autoCapitalize="words"
-          autoComplete="family-name"
-          textContentType="familyName"
-          testID="myProfile.lastName"
-        />
-        <LabelledField
-          tone="accent"
-          label="EMAIL"
-          placeholder="Enter email"
-          value={email}
-          onChangeText={setEmail}
-          editable={saved.email === ''}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          testID="myProfile.email"
-        />
-        <LabelledField
-          tone="accent"
-          label="COMPANY NAME"
-          placeholder="Enter company name"
-          value={company}
-          onChangeText={setCompany}
-          autoComplete="organization"
-          textContentType="organizationName"
-          testID="myProfile.company"
-        />
-        <Pressable
-          style={styles.save}
-          onPress={() => run('saving', save)}
-          testID="myProfile.save"
-          accessibilityRole="button"
+    <KeyboardRoom style={styles.page} testID="myProfile">
+      <SafeAreaView style={styles.page}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
         >
-          <Text style={styles.saveText}>Save</Text>
-        </Pressable>
-      </ScrollView>
-    </SafeAreaView>
+          <View style={styles.topRow}>
+            <IconButton
+              icon={shellPictures.back}
+              label="Back"
+              testID="myProfile.back"
+              onPress={() => ctx.goBack()}
+            />
+            <View style={styles.topIcons}>
+              {user?.channel === 'manual' ? (
+                <IconButton
+                  icon={accountPictures.visible}
+                  tint={colors.red2}
+                  label="Change password"
+                  testID="myProfile.changePassword"
+                  onPress={() => run('opening the password change', transitUpdatePassword)}
+                />
+              ) : (
+                <Text />
+              )}
+              <IconButton
+                icon={accountPictures.bookmarks}
+                label="Bookmarks"
+                testID="myProfile.bookmarks"
+                onPress={() => ctx.push('BookmarksPage', { initialTab: 0 })}
+              />
+            </View>
+          </View>
+          <Text style={styles.title}>Edit Profile</Text>
+          <View style={styles.pictureArea}>
+            <ProfilePicture picked={picked} image={user?.image ?? null} />
+            <Pressable
+              style={styles.editBadge}
+              onPress={showSeletionDialog}
+              testID="myProfile.editPicture"
+              accessibilityRole="button"
+              accessibilityLabel="Change picture"
+            >
+              <View style={styles.editCircle}>
+                <Image
+                  {...decorative}
+                  source={accountPictures.pictureEdit}
+                  style={styles.editIcon}
+                />
+              </View>
+            </Pressable>
+          </View>
+          <LabelledField
+            tone="accent"
+            label="FIRST NAME"
+            placeholder="Enter your first name"
+            value={firstName}
+            onChangeText={setFirstName}
+            autoCapitalize="words"
+            autoComplete="given-name"
+            textContentType="givenName"
+            testID="myProfile.firstName"
+          />
+          <LabelledField
+            tone="accent"
+            label="LAST NAME"
+            placeholder="Enter last name"
+            value={lastName}
+            onChangeText={setLastName}
+            autoCapitalize="words"
+            autoComplete="family-name"
+            textContentType="familyName"
+            testID="myProfile.lastName"
+          />
+          <LabelledField
+            tone="accent"
+            label="EMAIL"
+            placeholder="Enter email"
+            value={email}
+            onChangeText={setEmail}
+            editable={saved.email === ''}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            testID="myProfile.email"
+          />
+          <LabelledField
+            tone="accent"
+            label="COMPANY NAME"
+            placeholder="Enter company name"
+            value={company}
+            onChangeText={setCompany}
+            autoComplete="organization"
+            textContentType="organizationName"
+            testID="myProfile.company"
+          />
+          <Pressable
+            style={styles.save}
+            onPress={() => run('saving', save)}
+            testID="myProfile.save"
+            accessibilityRole="button"
+          >
+            <Text style={styles.saveText}>Save</Text>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </KeyboardRoom>
   );
 }
 

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { DeviceEventEmitter, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
+
+import { decodeJsonObject, SocialAuthModel } from '../../model';
+import { forgotAnswer, otpAnswer, profileRecord, settle } from '../../testing/accountFixtures';
+import { startAccountTest } from '../../testing/accountSuite';
+import { fakePageContext } from '../../testing/fakePageContext';
+import { MyProfile } from '../profile/MyProfile';
+import { LoginScreen } from './LoginScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { SetPassword } from './SetPassword';
+import { SignUpScreenNew } from './SignUpScreenNew';
+import { UpdatePasswordScreen } from './UpdatePasswordScreen';
+
+// The account and profile forms on the phones: which keyboard a password field asks for, and
+// the room the forms keep for the on-screen keyboard, with the platform posed.
+
+let mockCtx = fakePageContext();
+jest.mock('../../services/PageContext', () => ({ usePageContext: () => mockCtx }));
+jest.mock('../../services/appToast', () => ({ showToast: jest.fn() }));
+jest.mock('./ProviderButtons', () => ({ ProviderButtons: () => null }));
+jest.mock('../../platform/imagePicker', () => ({
+  requestPicturePermission: jest.fn(),
+  pickPicture: jest.fn(),
+}));
+
+type OS = 'android' | 'ios' | 'web';
+
+function pose(os: OS) {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+const signInAnswer = SocialAuthModel.fromJson(
+  decodeJsonObject(
+    JSON.stringify({
+      status: true,
+      message: 'Set your password',
+      password_state: 'pending',
+      user: {
+        _id: 'u-9',
+        token: 'pending-token',
+        channel: 'custom',
+        password_updated_at: '2021-03-04T20:30:00.000Z',
+      },
+    }),
+  ) as never,
+);
+
+/** The code of the sign-up or the reset requested and confirmed: the password step shows. */
+async function passwordStep(prefix: 'signUpScreen' | 'resetPasswordScreen', field: string) {
+  fireEvent.changeText(screen.getByTestId(`${prefix}.${field}`), '9876543210');
+  fireEvent.press(screen.getByTestId(`${prefix}.main`));
+  await settle();
+  fireEvent.changeText(screen.getByTestId(`${prefix}.codeBox.code.input`), '1234');
+  await settle(300);
+}
+
+interface Form {
+  name: string;
+  element: () => ReactElement;
+  /** What brings the form to the step shown. */
+  reach?: () => Promise<void>;
+  /** The page's root test id, its main button, and its password fields. */
+  root: string;
+  button: string;
+  passwords: string[];
+}
+
+const FORMS: Form[] = [
+  {
+    name: 'login',
+    element: () => <LoginScreen />,
+    root: 'loginScreen',
+    button: 'loginScreen.login',
+    passwords: ['loginScreen.password'],
+  },
+  {
+    name: 'sign-up',
+    element: () => <SignUpScreenNew />,
+    reach: () => passwordStep('signUpScreen', 'phone'),
+    root: 'signUpScreen',
+    button: 'signUpScreen.main',
+    passwords: ['signUpScreen.password'],
+  },
+  {
+    name: 'reset',
+    element: () => <ResetPasswordScreen />,
+    reach: () => passwordStep('resetPasswordScreen', 'id'),
+    root: 'resetPasswordScreen',
+    button: 'resetPasswordScreen.main',
+    passwords: ['resetPasswordScreen.password'],
+  },
+  {
+    name: 'set-password',
+    element: () => (
+      <SetPassword
+        route={{ params: { signInToken: 'pending-token', signInAnswer, channel: 'google' } }}
+      />
+    ),
+    root: 'setPassword',
+    button: 'setPassword.submit',
+    passwords: ['setPassword.newPassword', 'setPassword.confirmPassword'],
+  },
+  {
+    name: 'change-password',
+    element: () => <UpdatePasswordScreen route={{ params: { bearerToken: 'token' } }} />,
+    root: 'updatePasswordScreen',
+    button: 'updatePasswordScreen.update',
+    passwords: ['updatePasswordScreen.current', 'updatePasswordScreen.new'],
+  },
+  {
+    name: 'profile',
+    element: () => (
+      <MyProfile route={{ params: { record: profileRecord({ _id: 'u1', first_name: 'Asha' }) } }} />
+    ),
+    root: 'myProfile',
+    button: 'myProfile.save',
+    passwords: [],
+  },
+];
+
+const ACCOUNT_FORMS = FORMS.filter((form) => form.passwords.length > 0);
+
+async function open(form: Form, os: OS) {
+  pose(os);
+  render(form.element());
+  await settle();
+  await form.reach?.();
+}
+
+/** Every secure entry shown: its test id and the keyboard it asks for. */
+function secureFields() {
+  return screen
+    .UNSAFE_getAllByType(TextInput)
+    .filter((input) => input.props.secureTextEntry === true)
+    .map((input) => [input.props.testID, input.props.keyboardType] as const);
+}
+
+beforeEach(() => {
+  ({ ctx: mockCtx } = startAccountTest({
+    fakeTimers: true,
+    answers: {
+      sendOtp: otpAnswer({ status: true, message: 'OTP sent' }),
+      forgot_password: forgotAnswer({ status: true, message: 'OTP sent', id: 'account-1' }),
+      verifyOtp: otpAnswer({ status: true, message: 'OTP verified', msg: 'OTP verified' }),
+    },
+  }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('password fields', () => {
+  test.each(ACCOUNT_FORMS.map((form) => [form.name, form] as const))(
+    'Android, %s: every secure field takes the default keyboard, so it stays masked',
+    async (_name, form) => {
+      await open(form, 'android');
+      expect(secureFields()).toEqual(form.passwords.map((id) => [id, 'default']));
+    },
+  );
+
+  test.each([
+    ['set-password', ['setPassword.newPassword', 'setPassword.confirmPassword']],
+    ['change-password', ['updatePasswordScreen.current', 'updatePasswordScreen.new']],
+  ])('iOS, %s: the secure fields keep the e-mail keyboard', async (name, ids) => {
+    await open(
+      FORMS.find((form) => form.name === name)!,
+      'ios',
+    );
+    expect(secureFields()).toEqual(ids.map((id) => [id, 'email-address']));
+  });
+});
+
+const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+const KEYBOARD = { screenX: 0, screenY: 544, width: 390, height: 300 };
+
+function paddingBottom(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom ?? 0;
+}
+
+async function keyboard(event: string, endCoordinates: typeof KEYBOARD) {
+  await act(async () => {
+    DeviceEventEmitter.emit(event, { endCoordinates, duration: 0, easing: 'keyboard' });
+  });
+}
+
+async function layOut(testID: string) {
+  await act(async () => {
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: WINDOW },
+      persist: () => undefined,
+    });
+  });
+}
+
+describe('the keyboard over a form', () => {
+  test.each(FORMS.map((form) => [form.name, form] as const))(
+    'Android, %s: the open keyboard leaves its height as room under the scrolling form',
+    async (_name, form) => {
+      await open(form, 'android');
+      // The main button and the fields lie in the scroll view that the room shrinks.
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      within(scroll).getByTestId(form.button);
+      await layOut(form.root);
+      expect(paddingBottom(form.root)).toBe(0);
+      await keyboard('keyboardDidShow', KEYBOARD);
+      expect(paddingBottom(form.root)).toBe(KEYBOARD.height);
+      await keyboard('keyboardDidHide', { ...KEYBOARD, screenY: WINDOW.height, height: 0 });
+      expect(paddingBottom(form.root)).toBe(0);
+    },
+  );
+
+  test.each(FORMS.map((form) => [form.name, form] as const))(
+    'iOS, %s: the scroll view keeps its own keyboard insets and the frame adds none',
+    async (_name, form) => {
+      await open(form, 'ios');
+      expect(screen.UNSAFE_getByType(ScrollView).props.automaticallyAdjustKeyboardInsets).toBe(
+        true,
+      );
+      await layOut(form.root);
+      await keyboard('keyboardWillShow', KEYBOARD);
+      expect(paddingBottom(form.root)).toBe(0);
+    },
+  );
+
+  test.each(FORMS.map((form) => [form.name, form] as const))(
+    'web, %s: the page is a plain view, without a keyboard measure',
+    async (_name, form) => {
+      await open(form, 'web');
+      const root = screen.getByTestId(form.root);
+      expect(root.props.onLayout).toBeUndefined();
+      expect(paddingBottom(form.root)).toBe(0);
+    },
+  );
+});
