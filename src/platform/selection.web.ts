@@ -1,4 +1,5 @@
 export function clearSelection(): void {
   const selection = window.getSelection();
-  if (selection !== null && selection.rangeCount > 0) selection.removeAllRanges();
+  // A collapsed selection (a caret) shows nothing; a field that has just taken the focus keeps it.
+  if (selection !== null && !selection.isCollapsed) selection.removeAllRanges();
 }
