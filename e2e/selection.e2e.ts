@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openProfileFromMenu } from './accountSteps';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './signedInSession';
 
@@ -61,9 +62,7 @@ for (const width of WIDTHS) {
     }) => {
       await startSignedIn(page, stub.url);
       await page.goto('/');
-      await page.getByTestId('menuIcon').click();
-      await page.getByTestId('sideMenu').getByTestId('menuRow-My Profile').click();
-      await expect(page.getByTestId('myProfile')).toBeVisible();
+      await openProfileFromMenu(page);
 
       await page.getByTestId('myProfile.save').dblclick();
       await expect(page.getByText('Profile updated successfully').first()).toBeVisible();

@@ -112,7 +112,11 @@ export function htmlToStyledRuns(html: string): StyledRun[] {
     if (piece === '') return;
     const styled = (name: Style): boolean =>
       open[name] > 0 || formatting.some((tag) => tag !== null && FORMATTING.get(tag) === name);
-    const style = { bold: styled('bold'), italic: styled('italic'), underline: styled('underline') };
+    const style = {
+      bold: styled('bold'),
+      italic: styled('italic'),
+      underline: styled('underline'),
+    };
     if (
       last &&
       last.bold === style.bold &&
