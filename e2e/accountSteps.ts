@@ -81,3 +81,10 @@ export async function providerCalls(page: Page): Promise<string[]> {
     return [...(scope['velmora-e2e-only']?.calls ?? [])];
   });
 }
+
+/** Opens "My Profile" from the side menu of the dashboard. */
+export async function openProfileFromMenu(page: Page) {
+  await page.getByTestId('menuIcon').click();
+  await page.getByTestId('sideMenu').getByTestId('menuRow-My Profile').click();
+  await expect(page.getByTestId('myProfile')).toBeVisible();
+}

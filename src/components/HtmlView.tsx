@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewProps } from 'react-native';
 
 import { htmlToStyledRuns } from './htmlToStyledRuns';
 import { RichHtml } from './RichHtml';
@@ -9,12 +9,17 @@ import { RichHtml } from './RichHtml';
  * A rich body from the server, drawn as native views. Nothing in it runs: the renderer draws
  * no scripts, style sheets or frames and passes no event-handler attributes on.
  */
+// Marks a body as text a reader may copy: on the web it stays selectable, where the rest of the
+// app's texts are not (public/index.html).
+const READER_TEXT: ViewProps = { dataSet: { readerText: 'true' } } as ViewProps;
+
 export function HtmlView(props: { html: string; testID?: string }) {
   const screenSize = useWindowDimensions();
   // Pictures are fitted to the room the body really has (pages pad it), once that is known.
   const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
   return (
     <View
+      {...READER_TEXT}
       testID={props.testID}
       onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
     >

@@ -76,6 +76,47 @@ describe('read as a browser reads it', () => {
   });
 });
 
+describe('formatting left open across a block carries on, as in a browser', () => {
+  const bold = (text: string) => ({ ...plain(text), bold: true });
+  test.each([
+    ['bold left open in a paragraph', '<p><b>Title</p>Body', [bold('Title\nBody')]],
+    ['bold left open in a list item', '<li><b>one</li><li>two</li>', [bold('one\ntwo')]],
+    [
+      'bold closed inside the paragraph it opened before',
+      '<b>bold<p>para</b>after</p>',
+      [bold('bold\npara'), plain('after')],
+    ],
+    [
+      'a later end tag closes it',
+      '<div><b>Title</div>Body</b> rest',
+      [bold('Title\nBody'), plain(' rest')],
+    ],
+    [
+      'an end tag closes only its own kind',
+      '<p><b><i>both</p>bold</i> still</b> plain',
+      [{ ...bold('both\nbold'), italic: true }, bold(' still'), plain(' plain')],
+    ],
+    ['a heading ends with its block', '<h2>Head</h2>text', [bold('Head'), plain('\ntext')]],
+    [
+      'a citation ends with its block',
+      '<div><cite>Source</div>text',
+      [{ ...plain('Source'), italic: true }, plain('\ntext')],
+    ],
+    [
+      'a table cell ends the formatting opened in it',
+      '<table><tr><td><b>one</td><td>two</td></tr></table>',
+      [bold('one'), plain('two')],
+    ],
+    [
+      'formatting opened before a table goes on in its cells',
+      '<b>Prices<table><tr><td>rice</td></tr></table></b>',
+      [bold('Prices\nrice')],
+    ],
+  ])('%s', (_case, html, runs) => {
+    expect(htmlToStyledRuns(html)).toEqual(runs);
+  });
+});
+
 describe('no script, style or frame text ever becomes a run', () => {
   test.each([
     ['tags inside a script', 'Safe<script>document.write("</p><b>x</b>")</script> text'],

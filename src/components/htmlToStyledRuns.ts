@@ -9,9 +9,23 @@ export interface StyledRun {
   underline: boolean;
 }
 
-const BOLD = new Set(['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th']);
-const ITALIC = new Set(['i', 'em', 'cite', 'var']);
-const UNDERLINE = new Set(['u', 'ins']);
+type Style = 'bold' | 'italic' | 'underline';
+
+// Formatting elements as a browser keeps them: open from their start tag to their own end tag,
+// carried on across the ends and starts of blocks (a browser opens them again in the next block).
+const FORMATTING = new Map<string, Style>([
+  ['b', 'bold'],
+  ['strong', 'bold'],
+  ['i', 'italic'],
+  ['em', 'italic'],
+  ['u', 'underline'],
+]);
+// Other styled elements end with the element, also where the parser closes it for a block.
+const BOLD = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th']);
+const ITALIC = new Set(['cite', 'var']);
+const UNDERLINE = new Set(['ins']);
+// A table cell (or caption) ends the formatting opened inside it, as in a browser.
+const CELL = new Set(['td', 'th', 'caption']);
 const BLOCK = new Set([
   'p',
   'div',
@@ -46,13 +60,41 @@ const HIDDEN = new Set([
 
 const CUT_OFF_TAG = /<(?=\/?[a-zA-Z][^<>]*$)/;
 
+interface FormattingTags {
+  start(name: string): void;
+  end(name: string): void;
+}
+
+/**
+ * htmlparser2's parser, with the formatting elements taken out of its element stack: it would
+ * close them at the end of a block (and close a block at their end tag), where a browser keeps
+ * the formatting open and the block as it is. Their start and end tags go to `tags` as the
+ * tokenizer reads them, every other tag to the parser.
+ */
+class BrowserFormattingParser extends Parser {
+  constructor(
+    handler: ConstructorParameters<typeof Parser>[0],
+    private readonly tags: FormattingTags,
+  ) {
+    super(handler, { decodeEntities: true });
+  }
+
+  override onopentagname(name: string): void {
+    if (FORMATTING.has(name.toLowerCase())) this.tags.start(name.toLowerCase());
+    else super.onopentagname(name);
+  }
+
+  override onclosetag(name: string): void {
+    if (FORMATTING.has(name.toLowerCase())) this.tags.end(name.toLowerCase());
+    else super.onclosetag(name);
+  }
+}
+
 export function htmlToStyledRuns(html: string): StyledRun[] {
   const runs: StyledRun[] = [];
-  const open: Record<'bold' | 'italic' | 'underline', number> = {
-    bold: 0,
-    italic: 0,
-    underline: 0,
-  };
+  const open: Record<Style, number> = { bold: 0, italic: 0, underline: 0 };
+  // The formatting elements open now, oldest first; `null` marks the start of a table cell.
+  const formatting: (string | null)[] = [];
   let hiddenDepth = 0;
   let pendingBreak = false;
 
@@ -68,7 +110,13 @@ export function htmlToStyledRuns(html: string): StyledRun[] {
     else if (atLineStart || (last?.text.endsWith(' ') ?? false)) piece = piece.replace(/^ /, '');
     pendingBreak = false;
     if (piece === '') return;
-    const style = { bold: open.bold > 0, italic: open.italic > 0, underline: open.underline > 0 };
+    const styled = (name: Style): boolean =>
+      open[name] > 0 || formatting.some((tag) => tag !== null && FORMATTING.get(tag) === name);
+    const style = {
+      bold: styled('bold'),
+      italic: styled('italic'),
+      underline: styled('underline'),
+    };
     if (
       last &&
       last.bold === style.bold &&
@@ -86,9 +134,14 @@ export function htmlToStyledRuns(html: string): StyledRun[] {
     if (BOLD.has(name)) open.bold = Math.max(0, open.bold + delta);
     if (ITALIC.has(name)) open.italic = Math.max(0, open.italic + delta);
     if (UNDERLINE.has(name)) open.underline = Math.max(0, open.underline + delta);
+    if (CELL.has(name)) {
+      const cellStart = formatting.lastIndexOf(null);
+      if (delta === 1) formatting.push(null);
+      else if (cellStart !== -1) formatting.splice(cellStart);
+    }
   };
 
-  const parser = new Parser(
+  const parser = new BrowserFormattingParser(
     {
       onopentag(name) {
         if (HIDDEN.has(name)) hiddenDepth += 1;
@@ -105,7 +158,17 @@ export function htmlToStyledRuns(html: string): StyledRun[] {
       },
       ontext: pushText,
     },
-    { decodeEntities: true },
+    {
+      start(name) {
+        if (hiddenDepth === 0) formatting.push(name);
+      },
+      // An end tag closes the newest of its kind still open; one that nothing opened is ignored.
+      end(name) {
+        if (hiddenDepth > 0) return;
+        const at = formatting.lastIndexOf(name);
+        if (at !== -1 && !formatting.slice(at).includes(null)) formatting.splice(at, 1);
+      },
+    },
   );
   // A tag cut off at the end is no tag: it is read as the text it is, unless it falls where
   // there is no text to show (inside a script, a style sheet or a comment).

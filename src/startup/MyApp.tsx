@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { VersionRecordParam } from '../navigation/routes';
+import { clearSelection } from '../platform/selection';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { appTheme, documentTitle } from './appShell';
@@ -26,6 +27,7 @@ export function MyApp({ versionRecord, isLoggedIn }: Props) {
         theme={appTheme}
         documentTitle={documentTitle}
         initialState={initialState}
+        onStateChange={clearSelection}
       >
         <RootNavigator />
       </NavigationContainer>
