@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
 function setting(name: string, placeholder: string): string {
   const value = process.env[name];
@@ -130,7 +131,29 @@ function launchScreen(): NonNullable<ExpoConfig['plugins']> {
   ];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Dark status-bar icons on Android from the launch screen on: the launch screen and the pages'
+ * tops are white, and the system's default light icons would not show on them. The page stack
+ * then sets the icons page by page. Applied before the listed plugins, so that its change of the
+ * styles runs after theirs (the launch-screen plugin writes its style afresh).
+ */
+const withDarkStatusBarIcons: ConfigPlugin = (config) =>
+  withAndroidStyles(config, (styles) => {
+    for (const parent of [
+      AndroidConfig.Styles.getAppThemeGroup(),
+      { name: 'Theme.App.SplashScreen', parent: 'Theme.SplashScreen' },
+    ]) {
+      styles.modResults = AndroidConfig.Styles.assignStylesValue(styles.modResults, {
+        add: true,
+        name: 'android:windowLightStatusBar',
+        value: 'true',
+        parent,
+      });
+    }
+    return styles;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
   slug: 'velmora',
@@ -202,3 +225,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
 });
+
+export default (context: ConfigContext): ExpoConfig => withDarkStatusBarIcons(appConfig(context));

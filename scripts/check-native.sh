@@ -88,6 +88,13 @@ expect android/app/src/main/AndroidManifest.xml 'com.facebook.sdk.ApplicationId'
 expect android/app/src/main/AndroidManifest.xml 'com.facebook.sdk.ClientToken'
 expect android/app/src/main/res/values/strings.xml 'fb_login_protocol_scheme'
 expect android/app/src/main/res/values/styles.xml 'Theme.App.SplashScreen'
+# Dark status-bar icons over the white launch screen and pages: in both the launch and the app
+# theme.
+light_bars='<item name="android:windowLightStatusBar">true</item>'
+if [ "$(grep -c -- "$light_bars" "$project/android/app/src/main/res/values/styles.xml")" != 2 ]; then
+  echo "prebuild lacks \"$light_bars\" in the launch and the app theme of styles.xml"
+  exit 1
+fi
 expect android/app/src/main/res/values/strings.xml 'expo_system_ui_user_interface_style'
 # The release manifest removes the drawing-over-other-apps permission that the template asks for.
 expect android/app/src/main/AndroidManifest.xml 'android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"'

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import App from './App';
+import type { PlatformOS } from './platform/platform';
 import { hideSplashScreen } from './platform/splashScreen';
 import { ApiController } from './services/ApiController';
 import { SharedPrefs } from './services/SharedPrefs';
@@ -29,6 +30,11 @@ function mockProbe(name: string) {
   };
 }
 jest.mock('./services/network', () => ({ isNetworkAvailable: jest.fn() }));
+let mockOS: PlatformOS = 'ios';
+jest.mock('./platform/platform', () => ({
+  ...jest.requireActual('./platform/platform'),
+  platformOS: () => mockOS,
+}));
 jest.mock('./platform/splashScreen', () => ({
   keepSplashScreen: jest.fn(),
   hideSplashScreen: jest.fn(),
@@ -48,6 +54,7 @@ beforeAll(() => loadRootApp());
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.mocked(hideSplashScreen).mockClear();
+  mockOS = 'ios';
 });
 
 function start({ connected, loggedIn }: { connected: boolean; loggedIn: boolean }) {
@@ -143,4 +150,25 @@ describe('the launch screen', () => {
     expect(await screen.findByTestId('offlineSplash')).toBeTruthy();
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
   });
+});
+
+// The icons the page stack asks the system for, per page on the stack.
+function pageStatusBarStyles(): unknown[] {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && 'statusBarStyle' in node.props,
+  ).map((node) => node.props.statusBarStyle);
+}
+
+test.each([
+  ['android', 'dark'],
+  ['ios', undefined],
+] as const)('on %s the pages of the stack ask for status-bar icons: %s', async (os, style) => {
+  mockOS = os;
+  start({ connected: true, loggedIn: false });
+  fireEvent.press(await screen.findByTestId('openNamed-LoginOrSkip'));
+  await screen.findByTestId('probe-DashBoard');
+
+  const styles = pageStatusBarStyles();
+  expect(styles.length).toBeGreaterThan(0);
+  expect(new Set(styles)).toEqual(new Set([style]));
 });
