@@ -3,7 +3,6 @@ import './src/platform/windowColumn';
 import { registerRootComponent } from 'expo';
 
 import { keepSplashScreen } from './src/platform/splashScreen';
-
 import { launchEarly } from './src/startup/launch';
 
 function register(): void {
