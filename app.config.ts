@@ -2,11 +2,12 @@
 // build's environment (see "Deployment settings" in the README); without them the build gets
 // clear placeholders, enough to bundle and prebuild but not to sign anyone in. Nothing here is
 // secret: a real client token is given only in the environment of a store build, which sets
-// APP_PROFILE=store and is refused while any of them is missing.
+// APP_PROFILE=store and is refused while any of them, or any address, is missing or a default.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
 function setting(name: string, placeholder: string): string {
   const value = process.env[name];
@@ -33,17 +34,57 @@ const STORE_SETTINGS = [
   'EXPO_PUBLIC_FIREBASE_APP_ID',
 ];
 
-/** A store build whose provider settings are missing or placeholders would sign nobody in. */
+/**
+ * The addresses a store build must be given: left unset, each is one of the app's defaults (the
+ * "velmora.example" hosts, the placeholder store ids), which no user can reach. An empty store
+ * address is a choice (a forced update then closes the app); an empty host is not, since on a
+ * device it leaves the app without a server.
+ */
+const STORE_ADDRESSES: Record<string, { emptyAllowed: boolean }> = {
+  EXPO_PUBLIC_API_HOST: { emptyAllowed: false },
+  EXPO_PUBLIC_WEB_HOST: { emptyAllowed: false },
+  EXPO_PUBLIC_ANDROID_STORE_URL: { emptyAllowed: true },
+  EXPO_PUBLIC_IOS_STORE_URL: { emptyAllowed: true },
+};
+const DEFAULT_ADDRESS = /velmora\.example|\/id0+(?![0-9])|[?&]id=org\.velmora\.app(?![\w.])/i;
+
+/**
+ * Google's iOS client id, "<project number>-<letters and digits>.apps.googleusercontent.com".
+ * Its reverse is the iOS URL scheme, and a release build of the sign-in library aborts at start
+ * when the scheme does not match the id.
+ */
+const GOOGLE_IOS_CLIENT_ID = /^[0-9]+-[a-z0-9]+\.apps\.googleusercontent\.com$/i;
+
+/**
+ * A store build with a provider setting missing or a placeholder would sign nobody in; one with a
+ * default address would reach no server or store page; one with a malformed Google iOS client id
+ * would not start on iOS. Such a build is refused.
+ */
 function refuseStorePlaceholders(): void {
   if (process.env.APP_PROFILE !== 'store') return;
   const missing = STORE_SETTINGS.filter((name) => {
     const value = process.env[name] ?? '';
     return value === '' || /placeholder/i.test(value) || /^0+$/.test(value);
   });
-  if (missing.length > 0) {
-    throw new Error(
-      `A store build (APP_PROFILE=store) needs real values for ${missing.join(', ')}`,
+  for (const [name, { emptyAllowed }] of Object.entries(STORE_ADDRESSES)) {
+    const value = process.env[name];
+    if (value === undefined || (value === '' && !emptyAllowed) || DEFAULT_ADDRESS.test(value)) {
+      missing.push(name);
+    }
+  }
+  const problems: string[] = [];
+  if (missing.length > 0) problems.push(`needs real values for ${missing.join(', ')}`);
+  const iosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
+  if (
+    !missing.includes('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID') &&
+    !GOOGLE_IOS_CLIENT_ID.test(iosClientId)
+  ) {
+    problems.push(
+      'needs an EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID of the form <digits>-<letters and digits>.apps.googleusercontent.com',
     );
+  }
+  if (problems.length > 0) {
+    throw new Error(`A store build (APP_PROFILE=store) ${problems.join('; it ')}`);
   }
 }
 refuseStorePlaceholders();
@@ -90,7 +131,29 @@ function launchScreen(): NonNullable<ExpoConfig['plugins']> {
   ];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Dark status-bar icons on Android from the launch screen on: the launch screen and the pages'
+ * tops are white, and the system's default light icons would not show on them. The page stack
+ * then sets the icons page by page. Applied before the listed plugins, so that its change of the
+ * styles runs after theirs (the launch-screen plugin writes its style afresh).
+ */
+const withDarkStatusBarIcons: ConfigPlugin = (config) =>
+  withAndroidStyles(config, (styles) => {
+    for (const parent of [
+      AndroidConfig.Styles.getAppThemeGroup(),
+      { name: 'Theme.App.SplashScreen', parent: 'Theme.SplashScreen' },
+    ]) {
+      styles.modResults = AndroidConfig.Styles.assignStylesValue(styles.modResults, {
+        add: true,
+        name: 'android:windowLightStatusBar',
+        value: 'true',
+        parent,
+      });
+    }
+    return styles;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
   slug: 'velmora',
@@ -112,6 +175,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#FFFFFF',
     },
     userInterfaceStyle: 'light',
+    // The project template asks for drawing over other apps, which only the development tools
+    // use; a release asks for no such permission.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: {
     bundler: 'metro',
@@ -159,3 +225,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
 });
+
+export default (context: ConfigContext): ExpoConfig => withDarkStatusBarIcons(appConfig(context));

@@ -50,6 +50,7 @@ const DEVICE_LIBRARIES = [
   'expo-clipboard',
   'expo-apple-authentication',
   'expo-system-ui',
+  'expo-splash-screen',
   'expo-tracking-transparency',
   'expo-crypto',
   '@react-native-google-signin/google-signin',

@@ -2,6 +2,7 @@
 import './src/platform/windowColumn';
 import { registerRootComponent } from 'expo';
 
+import { keepSplashScreen } from './src/platform/splashScreen';
 import { launchEarly } from './src/startup/launch';
 
 function register(): void {
@@ -13,7 +14,8 @@ function register(): void {
 // Start-up's network check and version request go out first. On the web the interface's code
 // is evaluated on the next turn of the event loop, once the request (a chain of promises) has
 // left; a device runs the registered application as soon as the bundle has run, so there the
-// interface is registered at once.
+// interface is registered at once. The launch screen stays up until the first screen is chosen.
+keepSplashScreen();
 launchEarly();
 if (process.env.EXPO_OS === 'web') setTimeout(register, 0);
 else register();

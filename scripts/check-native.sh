@@ -28,6 +28,37 @@ for platform in android ios; do
   done_step "$(basename "$bundle"), $(du -k "$bundle" | cut -f1) kB"
 done
 
+step "store profile"
+# A store build is refused while its settings are the defaults, and accepted with real ones.
+store_settings=(
+  'APP_PROFILE=store'
+  'EXPO_PUBLIC_API_HOST=https://api.example.org'
+  'EXPO_PUBLIC_WEB_HOST=https://www.example.org'
+  'EXPO_PUBLIC_ANDROID_STORE_URL=https://play.google.com/store/apps/details?id=org.example.app'
+  'EXPO_PUBLIC_IOS_STORE_URL=https://apps.apple.com/app/example/id1234567890'
+  'EXPO_PUBLIC_FACEBOOK_APP_ID=1234567890123'
+  'FACEBOOK_CLIENT_TOKEN=a1b2c3d4e5f6'
+  'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID=42-web.apps.googleusercontent.com'
+  'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID=42-ios.apps.googleusercontent.com'
+  'EXPO_PUBLIC_FIREBASE_API_KEY=AIzaSyExample'
+  'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN=velmora-store.firebaseapp.com'
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID=velmora-store'
+  'EXPO_PUBLIC_FIREBASE_APP_ID=1:42:web:abc'
+)
+unset_store_settings=()
+for setting in "${store_settings[@]}"; do unset_store_settings+=(-u "${setting%%=*}"); done
+if env "${unset_store_settings[@]}" APP_PROFILE=store npx expo config --type public >"$work/store-defaults.log" 2>&1; then
+  echo "a store build with the default settings was not refused"
+  exit 1
+fi
+if ! grep -q "A store build (APP_PROFILE=store) needs" "$work/store-defaults.log"; then
+  cat "$work/store-defaults.log"
+  exit 1
+fi
+env "${store_settings[@]}" npx expo config --type public >"$work/store.log" 2>&1 ||
+  { cat "$work/store.log"; exit 1; }
+done_step "defaults refused, real settings accepted"
+
 step "prebuild android and ios"
 # A copy of the project's own files (not node_modules, which is linked), so the checkout stays clean.
 project="$work/project"
@@ -57,7 +88,20 @@ expect android/app/src/main/AndroidManifest.xml 'com.facebook.sdk.ApplicationId'
 expect android/app/src/main/AndroidManifest.xml 'com.facebook.sdk.ClientToken'
 expect android/app/src/main/res/values/strings.xml 'fb_login_protocol_scheme'
 expect android/app/src/main/res/values/styles.xml 'Theme.App.SplashScreen'
+# Dark status-bar icons over the white launch screen and pages: in both the launch and the app
+# theme.
+light_bars='<item name="android:windowLightStatusBar">true</item>'
+if [ "$(grep -c -- "$light_bars" "$project/android/app/src/main/res/values/styles.xml")" != 2 ]; then
+  echo "prebuild lacks \"$light_bars\" in the launch and the app theme of styles.xml"
+  exit 1
+fi
 expect android/app/src/main/res/values/strings.xml 'expo_system_ui_user_interface_style'
+# The release manifest removes the drawing-over-other-apps permission that the template asks for.
+expect android/app/src/main/AndroidManifest.xml 'android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"'
+if grep 'SYSTEM_ALERT_WINDOW' "$project/android/app/src/main/AndroidManifest.xml" | grep -v -q 'tools:node="remove"'; then
+  echo "the release manifest asks for SYSTEM_ALERT_WINDOW"
+  exit 1
+fi
 expect ios/Velmora/Info.plist 'NSPhotoLibraryUsageDescription'
 expect ios/Velmora/Info.plist 'NSCameraUsageDescription'
 expect ios/Velmora/Info.plist 'NSUserTrackingUsageDescription'

@@ -1,13 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import App from './App';
+import type { PlatformOS } from './platform/platform';
+import { hideSplashScreen } from './platform/splashScreen';
 import { ApiController } from './services/ApiController';
 import { SharedPrefs } from './services/SharedPrefs';
 import { isNetworkAvailable } from './services/network';
 import { startupVersionRecord } from './services/startupVersionRecord';
+import * as launch from './startup/launch';
 import { loadRootApp } from './startup/launch';
+import { deferred } from './testing/deferred';
 import { versionAnswer } from './testing/homeFixtures';
 
 // The first screens are stand-ins that show what they were given.
@@ -26,6 +30,15 @@ function mockProbe(name: string) {
   };
 }
 jest.mock('./services/network', () => ({ isNetworkAvailable: jest.fn() }));
+let mockOS: PlatformOS = 'ios';
+jest.mock('./platform/platform', () => ({
+  ...jest.requireActual('./platform/platform'),
+  platformOS: () => mockOS,
+}));
+jest.mock('./platform/splashScreen', () => ({
+  keepSplashScreen: jest.fn(),
+  hideSplashScreen: jest.fn(),
+}));
 jest.mock('./screens/home/DashBoard', () => ({ DashBoard: mockProbe('DashBoard') }));
 jest.mock('./screens/authentication/LoginOrSkip', () => ({
   LoginOrSkip: mockProbe('LoginOrSkip'),
@@ -40,6 +53,8 @@ beforeAll(() => loadRootApp());
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.mocked(hideSplashScreen).mockClear();
+  mockOS = 'ios';
 });
 
 function start({ connected, loggedIn }: { connected: boolean; loggedIn: boolean }) {
@@ -98,4 +113,62 @@ test('the first screen opens while the version answer travels, told to take it o
 
   answer(record);
   await expect(startupVersionRecord()).resolves.toBe(record);
+});
+
+describe('the launch screen', () => {
+  // Each start is held at the answer that chooses its first screen: the network check offline,
+  // the session read online.
+  test.each([
+    ['offline', false, false, 'offlineSplash'],
+    ['a signed-in start', true, true, 'probe-DashBoard'],
+    ['a guest start', true, false, 'probe-LoginOrSkip'],
+  ])(
+    '%s: stays up until the first screen is chosen, then goes once',
+    async (_case, connected, loggedIn, first) => {
+      const network = deferred<boolean>();
+      const session = deferred<boolean>();
+      jest.mocked(isNetworkAvailable).mockReturnValue(network.promise);
+      jest.spyOn(ApiController, 'force_update').mockResolvedValue(record);
+      jest.spyOn(SharedPrefs.prototype, 'get_if_user_loggedin').mockReturnValue(session.promise);
+      render(<App />);
+      if (connected) await act(async () => network.resolve(true));
+
+      expect(screen.queryByTestId(first)).toBeNull();
+      expect(hideSplashScreen).not.toHaveBeenCalled();
+
+      await act(async () => (connected ? session.resolve(loggedIn) : network.resolve(false)));
+      expect(await screen.findByTestId(first)).toBeTruthy();
+      expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a start-up that fails still ends in an application and takes the launch screen down', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(launch, 'takeLaunch').mockRejectedValue(new Error('session store broken'));
+    render(<App />);
+
+    expect(await screen.findByTestId('offlineSplash')).toBeTruthy();
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The icons the page stack asks the system for, per page on the stack.
+function pageStatusBarStyles(): unknown[] {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && 'statusBarStyle' in node.props,
+  ).map((node) => node.props.statusBarStyle);
+}
+
+test.each([
+  ['android', 'dark'],
+  ['ios', undefined],
+] as const)('on %s the pages of the stack ask for status-bar icons: %s', async (os, style) => {
+  mockOS = os;
+  start({ connected: true, loggedIn: false });
+  fireEvent.press(await screen.findByTestId('openNamed-LoginOrSkip'));
+  await screen.findByTestId('probe-DashBoard');
+
+  const styles = pageStatusBarStyles();
+  expect(styles.length).toBeGreaterThan(0);
+  expect(new Set(styles)).toEqual(new Set([style]));
 });

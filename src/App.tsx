@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/overlays/OverlayHost';
+import { hideSplashScreen } from './platform/splashScreen';
 import { inPhoneColumn, PHONE_COLUMN_WIDTH } from './platform/windowColumn';
 import type { ForceUpdateModel } from './model';
 import type { VersionRecordParam } from './navigation/routes';
@@ -44,12 +45,29 @@ async function decide(launch: Launch): Promise<Shown> {
   }
 }
 
-/** The root: decides once per launch which application runs, then renders it. */
+/** Start-up that fails in any way counts as no network, so that the launch ends in an application. */
+function decideLaunch(): Promise<Shown> {
+  return takeLaunch()
+    .then(decide)
+    .catch((error: unknown): Shown => {
+      logFailure('App', 'start-up', error);
+      return { kind: 'offline' };
+    });
+}
+
+/**
+ * The root: decides once per launch which application runs, then renders it. The launch screen
+ * covers the empty root until then and goes once the chosen application has been drawn.
+ */
 export default function App() {
   const [shown, setShown] = useState<Shown | null>(null);
   useRunOnce(() => {
-    void takeLaunch().then(decide).then(setShown);
+    void decideLaunch().then(setShown);
   });
+  const decided = shown !== null;
+  useEffect(() => {
+    if (decided) hideSplashScreen();
+  }, [decided]);
 
   let content = null;
   if (shown?.kind === 'offline') content = <MyApp_no_network />;

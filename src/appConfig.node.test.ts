@@ -1,7 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The app configuration refuses a store build whose sign-in providers are not configured; every
-// other build (CI included) bundles with the placeholders.
+// The app configuration refuses a store build whose sign-in providers are not configured, whose
+// addresses are the defaults, or whose Google iOS client id is malformed; every other build (CI
+// included) bundles with the placeholders and defaults.
 
 const PROVIDER_SETTINGS = {
   EXPO_PUBLIC_FACEBOOK_APP_ID: '1234567890123',
@@ -13,7 +14,14 @@ const PROVIDER_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'velmora',
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:42:web:abc',
 };
-const NAMES = [...Object.keys(PROVIDER_SETTINGS), 'APP_PROFILE'];
+const ADDRESSES = {
+  EXPO_PUBLIC_API_HOST: 'https://api.example.org',
+  EXPO_PUBLIC_WEB_HOST: 'https://www.example.org',
+  EXPO_PUBLIC_ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=org.example.app',
+  EXPO_PUBLIC_IOS_STORE_URL: 'https://apps.apple.com/app/example/id1234567890',
+};
+const STORE = { APP_PROFILE: 'store', ...PROVIDER_SETTINGS, ...ADDRESSES };
+const NAMES = [...Object.keys(STORE)];
 const saved = Object.fromEntries(NAMES.map((name) => [name, process.env[name]]));
 
 afterEach(() => {
@@ -38,29 +46,86 @@ function configWith(env: Record<string, string | undefined>): ExpoConfig {
   return config as ExpoConfig;
 }
 
+const MALFORMED_IOS_ID = 'needs an EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID of the form';
+
 test.each([
-  ['a build without a profile, with placeholders', {}, null],
-  [
-    'a store build with every provider setting',
-    { APP_PROFILE: 'store', ...PROVIDER_SETTINGS },
-    null,
-  ],
+  ['a build without a profile, with placeholders and default addresses', {}, null],
+  ['a store build with every setting', STORE, null],
+  ['a store build with empty store addresses', { ...STORE, EXPO_PUBLIC_IOS_STORE_URL: '' }, null],
   [
     'a store build without the Google iOS client id',
-    { APP_PROFILE: 'store', ...PROVIDER_SETTINGS, EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: undefined },
-    'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+    { ...STORE, EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: undefined },
+    'needs real values for EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
   ],
   [
     'a store build given the placeholder values',
     {
-      APP_PROFILE: 'store',
-      ...PROVIDER_SETTINGS,
+      ...STORE,
       EXPO_PUBLIC_FACEBOOK_APP_ID: '000000000000000',
       FACEBOOK_CLIENT_TOKEN: 'facebook-client-token-placeholder',
     },
-    'EXPO_PUBLIC_FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN',
+    'needs real values for EXPO_PUBLIC_FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN',
   ],
-])('%s', (_case, env, refused) => {
+  [
+    'a store build without any address (the defaults)',
+    { ...STORE, ...Object.fromEntries(Object.keys(ADDRESSES).map((name) => [name, undefined])) },
+    `needs real values for ${Object.keys(ADDRESSES).join(', ')}`,
+  ],
+  [
+    'a store build given the default hosts',
+    {
+      ...STORE,
+      EXPO_PUBLIC_API_HOST: 'https://api.velmora.example',
+      EXPO_PUBLIC_WEB_HOST: 'https://www.velmora.example/',
+    },
+    'needs real values for EXPO_PUBLIC_API_HOST, EXPO_PUBLIC_WEB_HOST',
+  ],
+  [
+    'a store build with an empty content-server host',
+    { ...STORE, EXPO_PUBLIC_API_HOST: '' },
+    'needs real values for EXPO_PUBLIC_API_HOST',
+  ],
+  [
+    'a store build given the placeholder store ids',
+    {
+      ...STORE,
+      EXPO_PUBLIC_ANDROID_STORE_URL:
+        'https://play.google.com/store/apps/details?id=org.velmora.app',
+      EXPO_PUBLIC_IOS_STORE_URL: 'https://apps.apple.com/app/velmora/id0000000000',
+    },
+    'needs real values for EXPO_PUBLIC_ANDROID_STORE_URL, EXPO_PUBLIC_IOS_STORE_URL',
+  ],
+  ...[
+    '42-ios.apps.googleusercontent.com.evil',
+    'ios.apps.googleusercontent.com',
+    '42-ios',
+    '42-i_os.apps.googleusercontent.com',
+    'com.googleusercontent.apps.42-ios',
+  ].map((id) => [
+    `a store build with the malformed Google iOS client id "${id}"`,
+    { ...STORE, EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: id },
+    MALFORMED_IOS_ID,
+  ]),
+] as [string, Record<string, string | undefined>, string | null][])('%s', (_case, env, refused) => {
   if (refused === null) expect(configWith(env).name).toBe('Velmora');
-  else expect(() => configWith(env)).toThrow(`needs real values for ${refused}`);
+  else expect(() => configWith(env)).toThrow(refused);
+});
+
+test('a store build with a well-formed Google iOS client id takes its reverse as the URL scheme', () => {
+  const config = configWith({
+    ...STORE,
+    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '1234-abc9.apps.googleusercontent.com',
+  });
+  expect(config.plugins).toContainEqual([
+    '@react-native-google-signin/google-signin',
+    { iosUrlScheme: 'com.googleusercontent.apps.1234-abc9' },
+  ]);
+});
+
+test('every build blocks the permission to draw over other apps', () => {
+  for (const env of [{}, STORE]) {
+    expect(configWith(env).android?.blockedPermissions).toContain(
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    );
+  }
 });

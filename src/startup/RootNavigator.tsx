@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { LoginOrSkip } from '../screens/authentication/LoginOrSkip';
 import { DashBoard } from '../screens/home/DashBoard';
 import type { RootStackParamList } from '../navigation/routes';
 import { addPageBackListener } from '../platform/backButton';
+import { statusBarOver } from '../platform/statusBar';
 import { accountsFormsPages } from './pages/accountsForms';
 import { accountsSignInPages } from './pages/accountsSignIn';
 import { cataloguePages } from './pages/catalogue';
@@ -55,6 +56,9 @@ const preloaded: readonly (() => unknown)[] = [
  */
 export function RootNavigator() {
   useEffect(() => preloadWhenIdle(preloaded), []);
+  // Every page has a white top under the status bar (the detail pages keep their picture below
+  // it); a page whose top turns dark says so itself.
+  const pageOptions = useMemo(() => ({ headerShown: false, ...statusBarOver('light') }), []);
   // Back, when nothing above the pages takes it, closes the top page; at the first page it
   // does nothing here.
   const navigation = useNavigation();
@@ -68,7 +72,7 @@ export function RootNavigator() {
     [navigation],
   );
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={pageOptions}>
       <Stack.Screen name="DashBoard" component={DashBoard} />
       <Stack.Screen name="LoginOrSkip" component={LoginOrSkip} />
       <Stack.Screen name="/Dashboard" component={DashBoard} />

@@ -6,6 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { ForceUpdateModel } from '../../model';
 import { getInstalledVersionName } from '../../platform/appVersion';
+import { platformOS } from '../../platform/platform';
 import { ApiController } from '../../services/ApiController';
 import { showToast } from '../../services/appToast';
 import { SharedPrefs } from '../../services/SharedPrefs';
@@ -289,6 +290,38 @@ describe('menu and search icons', () => {
     pressBack();
     expect(menuOpen()).toBe(false);
     expect(listeners).toHaveLength(before);
+  });
+});
+
+describe('status-bar icons', () => {
+  afterEach(() => jest.mocked(platformOS).mockReturnValue('android'));
+
+  // The icons the page stack asks the system for while the dashboard is on top.
+  function statusBarStyle(): unknown {
+    const styled = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && 'statusBarStyle' in node.props,
+    );
+    return styled.length === 0 ? undefined : styled[styled.length - 1]!.props.statusBarStyle;
+  }
+
+  test('on Android: dark over the white page, light over the open menu, dark again once it closes', async () => {
+    renderDashboard();
+    await settled();
+    expect(statusBarStyle()).toBe('dark');
+
+    fireEvent.press(screen.getByTestId('menuIcon'));
+    expect(statusBarStyle()).toBe('light');
+
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(statusBarStyle()).toBe('dark');
+  });
+
+  test('on iOS the page stack leaves the status bar alone, menu open or not', async () => {
+    jest.mocked(platformOS).mockReturnValue('ios');
+    renderDashboard();
+    await settled();
+    fireEvent.press(screen.getByTestId('menuIcon'));
+    expect(statusBarStyle()).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -14,6 +14,7 @@ import { HomeTabs } from './HomeTabs';
 import { NavigationDrawer } from './NavigationDrawer';
 import { SearchBar } from './SearchBar';
 import { setStatusBarTextColorOnIOS } from '../../services/setStatusBarTextColor';
+import { statusBarOver } from '../../platform/statusBar';
 import { useDashBoardState } from './useDashBoardState';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
 import { useRunOnce } from '../../services/useRunOnce';
@@ -44,6 +45,11 @@ export function DashBoard({ route }: Props) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Back closes the open menu, but not from a page opened above it with the menu left open.
   useBackAction(() => setDrawerOpen(false), drawerOpen && focused);
+  // The open menu's red lies under the status bar, the page's white top otherwise.
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setOptions(statusBarOver(drawerOpen ? 'dark' : 'light'));
+  }, [navigation, drawerOpen]);
   // The side menu is built at its first opening or once the page has settled, not with the
   // page's first frames, which are for the content.
   const [menuBuilt, setMenuBuilt] = useState(false);
