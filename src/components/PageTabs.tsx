@@ -1,6 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
+
+import { PAGER_SWIPES, useTabPageDrag, useTabStripDrag } from '../platform/tabGestures';
 
 import { colors } from './theme';
 
@@ -25,6 +27,10 @@ export function initialTabIndex(requested: unknown, count: number): number {
  * Swipeable pages under the app's scrollable tab bar: the selected label black, the others grey,
  * the accent line under the selected one. A page is created when its tab is first shown and then
  * kept while the tabs live.
+ *
+ * A sideways drag or swipe turns one page, wherever on the page it starts, and never presses the
+ * card it started on; in the browser the pages and the strip take their mouse and touch drags
+ * from the platform's tab gestures.
  */
 export function PageTabs<T extends PageTab>({
   tabs,
@@ -46,6 +52,11 @@ export function PageTabs<T extends PageTab>({
   style?: StyleProp<ViewStyle>;
   pagerStyle?: StyleProp<ViewStyle>;
 }) {
+  const stripDrag = useTabStripDrag();
+  const turn = (step: 1 | -1) => {
+    const next = index + step;
+    if (next >= 0 && next < tabs.length) onIndexChange(next);
+  };
   const commonOptions = useMemo(
     () => (labelStyle === undefined ? undefined : { labelStyle }),
     [labelStyle],
@@ -54,28 +65,44 @@ export function PageTabs<T extends PageTab>({
     <TabView
       navigationState={{ index, routes: tabs }}
       onIndexChange={onIndexChange}
-      renderScene={({ route }) => renderScene(route)}
+      renderScene={({ route }) => <TabPage turn={turn}>{renderScene(route)}</TabPage>}
+      swipeEnabled={PAGER_SWIPES}
       lazy
       commonOptions={commonOptions}
       initialLayout={{ width }}
       style={style}
       pagerStyle={pagerStyle}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          activeColor={colors.black}
-          inactiveColor={colors.tabGrey}
-          indicatorStyle={styles.indicator}
-          style={styles.bar}
-          tabStyle={styles.tab}
-        />
-      )}
+      renderTabBar={(props) => {
+        const bar = (
+          <TabBar
+            {...props}
+            scrollEnabled
+            activeColor={colors.black}
+            inactiveColor={colors.tabGrey}
+            indicatorStyle={styles.indicator}
+            style={styles.bar}
+            tabStyle={styles.tab}
+          />
+        );
+        return stripDrag === undefined ? bar : <View ref={stripDrag}>{bar}</View>;
+      }}
     />
   );
 }
 
+/** One page, in the element that takes its drags where the platform needs one. */
+function TabPage({ turn, children }: { turn(step: 1 | -1): void; children: ReactNode }) {
+  const pageDrag = useTabPageDrag(turn);
+  if (pageDrag === undefined) return children;
+  return (
+    <View ref={pageDrag} style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
   tab: { width: 'auto', paddingHorizontal: 16 },
   indicator: { backgroundColor: colors.red2, height: 3 },
