@@ -61,6 +61,8 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number,
   await page.mouse.up();
 }
 
+const selectedText = (page: Page) => page.evaluate(() => window.getSelection()?.toString() ?? '');
+
 async function centre(locator: Locator) {
   const box = (await locator.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -107,6 +109,7 @@ test.describe('a mouse on a wide window', () => {
         await expect(selectedTab(screen)).toHaveAccessibleName('Agriculture');
         await expect(card).toBeInViewport();
         await expect(page.getByTestId('appDetails')).toHaveCount(0);
+        expect(await selectedText(page)).toBe('');
       });
     }
 
@@ -116,6 +119,32 @@ test.describe('a mouse on a wide window', () => {
     await expect(page.getByTestId('appDetails')).toHaveCount(0);
     await page.mouse.click(800, 400);
     await expect(page.getByTestId('appDetails')).toBeVisible();
+  });
+
+  test('a sideways drag on the dashboard’s sections switches section and opens no article', async ({
+    page,
+    stub,
+  }) => {
+    await startSignedIn(page, stub.url);
+    await page.goto('/');
+    const dashboard = page.getByTestId('dashboard');
+    const tile = dashboard.getByTestId('article-0');
+    await tile.scrollIntoViewIfNeeded();
+    await settled(page, tile);
+    // The first article, then, from the same point, the first interview.
+    const from = await centre(tile);
+    await mouseDrag(page, from, -200);
+    await expect(selectedTab(dashboard)).toHaveAccessibleName('Interviews');
+    const interview = dashboard.getByTestId('interview-0');
+    await expect(interview).toBeInViewport();
+    await settled(page, interview);
+    await expect(page.getByTestId('articleDetail')).toHaveCount(0);
+    expect(await selectedText(page)).toBe('');
+    await mouseDrag(page, from, 200);
+    await expect(selectedTab(dashboard)).toHaveAccessibleName('Articles');
+    await expect(tile).toBeInViewport();
+    await expect(page.getByTestId('articleDetail')).toHaveCount(0);
+    expect(await selectedText(page)).toBe('');
   });
 
   test('a drag on the tab strip scrolls it, selects no label text and presses no tab', async ({
@@ -128,12 +157,12 @@ test.describe('a mouse on a wide window', () => {
     const from = await centre(screen.getByRole('tab', { name: 'Education' }));
     await mouseDrag(page, from, -200);
     await expect.poll(scrolled).toBeGreaterThan(150);
-    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    expect(await selectedText(page)).toBe('');
     await expect(selectedTab(screen)).toHaveAccessibleName('Agriculture');
 
     await mouseDrag(page, await centre(screen.getByRole('tab', { name: 'Disability' })), 200);
     await expect.poll(scrolled).toBe(0);
-    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    expect(await selectedText(page)).toBe('');
     await expect(selectedTab(screen)).toHaveAccessibleName('Agriculture');
 
     // A click on a label still selects its tab.
