@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { afterFrames } from './devicePose';
+import type { StubFixture } from './fixtures';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './signedInSession';
 
@@ -37,6 +38,15 @@ async function openCategory(page: Page, index: number): Promise<Locator> {
   return screen;
 }
 
+/** The signed-in dashboard, its sections on their first tab. */
+async function openDashboard(page: Page, stub: StubFixture): Promise<Locator> {
+  await startSignedIn(page, stub.url);
+  await page.goto('/');
+  const dashboard = page.getByTestId('dashboard');
+  await expect(selectedTab(dashboard)).toHaveAccessibleName('Articles');
+  return dashboard;
+}
+
 /** The label of the selected tab of a tab page. */
 function selectedTab(screen: Locator): Locator {
   return screen.getByRole('tab', { selected: true });
@@ -54,7 +64,11 @@ async function settled(page: Page, element: Locator) {
   }).toPass();
 }
 
+/** The app's loader, while a page's list is asked for, takes every touch and click. */
+const loaderGone = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0);
+
 async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, dy = 0) {
+  await loaderGone(page);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
@@ -70,6 +84,7 @@ async function centre(locator: Locator) {
 
 /** A finger swipe sideways from the point, its moves following at once. */
 async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number) {
+  await loaderGone(page);
   const cdp = await page.context().newCDPSession(page);
   const steps = 10;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -125,9 +140,7 @@ test.describe('a mouse on a wide window', () => {
     page,
     stub,
   }) => {
-    await startSignedIn(page, stub.url);
-    await page.goto('/');
-    const dashboard = page.getByTestId('dashboard');
+    const dashboard = await openDashboard(page, stub);
     const tile = dashboard.getByTestId('article-0');
     await tile.scrollIntoViewIfNeeded();
     await settled(page, tile);
@@ -205,20 +218,23 @@ for (const [pose, viewport] of [
       expect(page.url()).toBe(url);
       expect(await page.evaluate(() => history.length)).toBe(entries);
       await expect(page.getByTestId('appDetails')).toHaveCount(0);
+
+      // A swipe on the tab strip scrolls the strip and turns no page.
+      const strip = screen.getByRole('tablist');
+      const stripAt = await centre(screen.getByRole('tab', { name: 'Health' }));
+      await touchSwipe(page, stripAt, -SWIPE);
+      await expect.poll(() => strip.evaluate((list) => list.scrollLeft)).toBeGreaterThan(40);
+      await expect(selectedTab(screen)).toHaveAccessibleName('Agriculture');
     });
 
     test('the dashboard’s sections and the bookmarks move one tab per swipe, and the page never goes back', async ({
       page,
       stub,
     }) => {
-      await startSignedIn(page, stub.url);
-      await page.goto('/');
-      const dashboard = page.getByTestId('dashboard');
+      const dashboard = await openDashboard(page, stub);
       const tabs = dashboard.getByRole('tablist');
       await tabs.scrollIntoViewIfNeeded();
-      await expect(selectedTab(dashboard)).toHaveAccessibleName('Articles');
-      const articles = dashboard.getByTestId('tab-articles');
-      await settled(page, articles);
+      await settled(page, dashboard.getByTestId('tab-articles'));
       // On the line of the section's "View all", above the case studies' own sideways row; taken
       // again before each swipe, as the page's height follows the section shown.
       const sectionPoint = async () => {
@@ -229,7 +245,22 @@ for (const [pose, viewport] of [
         await touchSwipe(page, await sectionPoint(), -SWIPE);
         await expect(selectedTab(dashboard)).toHaveAccessibleName(expected);
       }
-      for (const expected of ['Case Studies', 'Interviews', 'Articles']) {
+      await touchSwipe(page, await sectionPoint(), SWIPE);
+      await expect(selectedTab(dashboard)).toHaveAccessibleName('Case Studies');
+      // A swipe on the case studies' own row moves the row, not the sections.
+      const study = dashboard.getByTestId('casestudy-1');
+      await settled(page, study);
+      const rowScroll = () =>
+        study.evaluate((card) => {
+          let row = card.parentElement;
+          while (row && row.scrollWidth <= row.clientWidth) row = row.parentElement;
+          return row?.scrollLeft ?? -1;
+        });
+      expect(await rowScroll()).toBe(0);
+      await touchSwipe(page, await centre(study), -SWIPE);
+      await expect.poll(rowScroll).toBeGreaterThan(40);
+      await expect(selectedTab(dashboard)).toHaveAccessibleName('Case Studies');
+      for (const expected of ['Interviews', 'Articles']) {
         await touchSwipe(page, await sectionPoint(), SWIPE);
         await expect(selectedTab(dashboard)).toHaveAccessibleName(expected);
       }

@@ -46,7 +46,8 @@ describe('a tap on a tab while the keyboard is open', () => {
     const tab = screen.getByTestId('tab.two');
     const scrollers: unknown[] = [];
     for (let node = tab.parent; node !== null; node = node.parent) {
-      if (node.type === 'RCTScrollView') scrollers.push(node.props.keyboardShouldPersistTaps);
+      if ((node.type as unknown) === 'RCTScrollView')
+        scrollers.push(node.props.keyboardShouldPersistTaps);
     }
     expect(scrollers.length).toBeGreaterThanOrEqual(2);
     for (const kept of scrollers) expect(['handled', 'always']).toContain(kept);

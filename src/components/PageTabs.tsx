@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { PAGER_SWIPES, useTabPageDrag, useTabStripDrag } from '../platform/tabGestures';
+import { PAGER_SWIPES, useTabGestures } from '../platform/tabGestures';
 
 import { colors } from './theme';
 
@@ -30,7 +30,7 @@ export function initialTabIndex(requested: unknown, count: number): number {
  *
  * A sideways drag or swipe turns one page, wherever on the page it starts, and never presses the
  * card it started on; in the browser the pages and the strip take their mouse and touch drags
- * from the platform's tab gestures.
+ * from the platform's tab gestures, on an element around the tab view.
  */
 export function PageTabs<T extends PageTab>({
   tabs,
@@ -52,7 +52,6 @@ export function PageTabs<T extends PageTab>({
   style?: StyleProp<ViewStyle>;
   pagerStyle?: StyleProp<ViewStyle>;
 }) {
-  const stripDrag = useTabStripDrag();
   const turn = (step: 1 | -1) => {
     const next = index + step;
     if (next >= 0 && next < tabs.length) onIndexChange(next);
@@ -61,48 +60,42 @@ export function PageTabs<T extends PageTab>({
     () => (labelStyle === undefined ? undefined : { labelStyle }),
     [labelStyle],
   );
-  return (
+  const gestures = useTabGestures(turn);
+  const tabView = (
     <TabView
       navigationState={{ index, routes: tabs }}
       onIndexChange={onIndexChange}
-      renderScene={({ route }) => <TabPage turn={turn}>{renderScene(route)}</TabPage>}
+      renderScene={({ route }) => renderScene(route)}
       swipeEnabled={PAGER_SWIPES}
       lazy
       commonOptions={commonOptions}
       initialLayout={{ width }}
       style={style}
       pagerStyle={pagerStyle}
-      renderTabBar={(props) => {
-        const bar = (
-          <TabBar
-            {...props}
-            scrollEnabled
-            activeColor={colors.black}
-            inactiveColor={colors.tabGrey}
-            indicatorStyle={styles.indicator}
-            style={styles.bar}
-            tabStyle={styles.tab}
-          />
-        );
-        return stripDrag === undefined ? bar : <View ref={stripDrag}>{bar}</View>;
-      }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor={colors.black}
+          inactiveColor={colors.tabGrey}
+          indicatorStyle={styles.indicator}
+          style={styles.bar}
+          tabStyle={styles.tab}
+        />
+      )}
     />
   );
-}
-
-/** One page, in the element that takes its drags where the platform needs one. */
-function TabPage({ turn, children }: { turn(step: 1 | -1): void; children: ReactNode }) {
-  const pageDrag = useTabPageDrag(turn);
-  if (pageDrag === undefined) return children;
+  if (gestures === undefined) return tabView;
+  // Sized as the tab view is, so that the drags reach every point of the pages.
   return (
-    <View ref={pageDrag} style={styles.page}>
-      {children}
+    <View ref={gestures} style={style ?? styles.holder}>
+      {tabView}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  holder: { flex: 1 },
   bar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
   tab: { width: 'auto', paddingHorizontal: 16 },
   indicator: { backgroundColor: colors.red2, height: 3 },

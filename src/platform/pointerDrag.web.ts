@@ -18,9 +18,14 @@ export interface PointerDrag {
 /** Follows the drags that start on the element; gives the function that undoes it. */
 export function attachPointerDrag(element: HTMLElement, drag: PointerDrag): () => void {
   let press: { pointerId: number; x: number; y: number; dragging: boolean } | null = null;
+  // After a drag, the click that ends it is not a tap on what lies beneath. The browser sends
+  // that click, when it sends one, before the next press; a press ends the wait. A click from the
+  // keyboard (detail 0) is never one.
+  let clickEndsDrag = false;
 
-  // After a drag, the click that ends it is not a tap on what lies beneath.
-  const swallowClick = (event: MouseEvent) => {
+  const onClick = (event: MouseEvent) => {
+    if (!clickEndsDrag || event.detail === 0) return;
+    clickEndsDrag = false;
     event.stopPropagation();
     event.preventDefault();
   };
@@ -48,14 +53,13 @@ export function attachPointerDrag(element: HTMLElement, drag: PointerDrag): () =
   const onPointerUp = (event: PointerEvent) => {
     if (press === null || event.pointerId !== press.pointerId) return;
     if (press.dragging) {
-      element.addEventListener('click', swallowClick, true);
-      // The click, when there is one, follows the release at once.
-      setTimeout(() => element.removeEventListener('click', swallowClick, true), 0);
+      clickEndsDrag = true;
       drag.dropped?.(event.clientX - press.x, event.clientY - press.y);
     }
     release();
   };
   const onPointerDown = (event: PointerEvent) => {
+    clickEndsDrag = false;
     if (press !== null || !event.isPrimary || event.button !== 0 || !drag.begins(event)) return;
     press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, dragging: false };
     window.addEventListener('pointermove', onPointerMove);
@@ -67,11 +71,12 @@ export function attachPointerDrag(element: HTMLElement, drag: PointerDrag): () =
   const onDragStart = (event: DragEvent) => event.preventDefault();
 
   element.addEventListener('pointerdown', onPointerDown, true);
+  element.addEventListener('click', onClick, true);
   element.addEventListener('dragstart', onDragStart);
   return () => {
     release();
     element.removeEventListener('pointerdown', onPointerDown, true);
     element.removeEventListener('dragstart', onDragStart);
-    element.removeEventListener('click', swallowClick, true);
+    element.removeEventListener('click', onClick, true);
   };
 }
