@@ -1,6 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
+
+import { PAGER_SWIPES, useTabGestures } from '../platform/tabGestures';
 
 import { colors } from './theme';
 
@@ -25,6 +27,10 @@ export function initialTabIndex(requested: unknown, count: number): number {
  * Swipeable pages under the app's scrollable tab bar: the selected label black, the others grey,
  * the accent line under the selected one. A page is created when its tab is first shown and then
  * kept while the tabs live.
+ *
+ * A sideways drag or swipe turns one page, wherever on the page it starts, and never presses the
+ * card it started on; in the browser the pages and the strip take their mouse and touch drags
+ * from the platform's tab gestures, on an element around the tab view.
  */
 export function PageTabs<T extends PageTab>({
   tabs,
@@ -46,15 +52,21 @@ export function PageTabs<T extends PageTab>({
   style?: StyleProp<ViewStyle>;
   pagerStyle?: StyleProp<ViewStyle>;
 }) {
+  const turn = (step: 1 | -1) => {
+    const next = index + step;
+    if (next >= 0 && next < tabs.length) onIndexChange(next);
+  };
   const commonOptions = useMemo(
     () => (labelStyle === undefined ? undefined : { labelStyle }),
     [labelStyle],
   );
-  return (
+  const gestures = useTabGestures(turn);
+  const tabView = (
     <TabView
       navigationState={{ index, routes: tabs }}
       onIndexChange={onIndexChange}
       renderScene={({ route }) => renderScene(route)}
+      swipeEnabled={PAGER_SWIPES}
       lazy
       commonOptions={commonOptions}
       initialLayout={{ width }}
@@ -73,9 +85,17 @@ export function PageTabs<T extends PageTab>({
       )}
     />
   );
+  if (gestures === undefined) return tabView;
+  // Sized as the tab view is, so that the drags reach every point of the pages.
+  return (
+    <View ref={gestures} style={style ?? styles.holder}>
+      {tabView}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  holder: { flex: 1 },
   bar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
   tab: { width: 'auto', paddingHorizontal: 16 },
   indicator: { backgroundColor: colors.red2, height: 3 },

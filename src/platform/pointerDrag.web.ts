@@ -1,0 +1,82 @@
+// A press that turns into a drag, in the browser. A pressed pointer that moves further than a
+// few pixels drags instead of clicking: while it drags, the element selects no text, and the
+// click the browser sends when the drag ends reaches nothing beneath it (a card or a tab stays
+// unpressed). A press that does not move stays a plain click.
+
+/** How far, in pixels, a pressed pointer moves before it drags rather than clicks. */
+export const DRAG_THRESHOLD = 10;
+
+export interface PointerDrag {
+  /** Whether this press may become a drag; the presses it refuses are left alone. */
+  begins(event: PointerEvent): boolean;
+  /** The pointer moved this far from where it was pressed, once it drags. */
+  moved?(dx: number, dy: number): void;
+  /** The pointer was let go after a drag (never after a click), this far from its press. */
+  dropped?(dx: number, dy: number): void;
+}
+
+/** Follows the drags that start on the element; gives the function that undoes it. */
+export function attachPointerDrag(element: HTMLElement, drag: PointerDrag): () => void {
+  let press: { pointerId: number; x: number; y: number; dragging: boolean } | null = null;
+  // After a drag, the click that ends it is not a tap on what lies beneath. The browser sends
+  // that click, when it sends one, before the next press; a press ends the wait. A click from the
+  // keyboard (detail 0) is never one.
+  let clickEndsDrag = false;
+
+  const onClick = (event: MouseEvent) => {
+    if (!clickEndsDrag || event.detail === 0) return;
+    clickEndsDrag = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  const release = () => {
+    window.removeEventListener('pointermove', onPointerMove);
+    window.removeEventListener('pointerup', onPointerUp);
+    window.removeEventListener('pointercancel', release);
+    element.style.removeProperty('user-select');
+    element.style.removeProperty('cursor');
+    press = null;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (press === null || event.pointerId !== press.pointerId) return;
+    const dx = event.clientX - press.x;
+    const dy = event.clientY - press.y;
+    if (!press.dragging) {
+      if (Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
+      press.dragging = true;
+      element.style.setProperty('user-select', 'none');
+      if (event.pointerType === 'mouse') element.style.setProperty('cursor', 'grabbing');
+      window.getSelection()?.removeAllRanges();
+    }
+    drag.moved?.(dx, dy);
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (press === null || event.pointerId !== press.pointerId) return;
+    if (press.dragging) {
+      clickEndsDrag = true;
+      drag.dropped?.(event.clientX - press.x, event.clientY - press.y);
+    }
+    release();
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    clickEndsDrag = false;
+    if (press !== null || !event.isPrimary || event.button !== 0 || !drag.begins(event)) return;
+    press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, dragging: false };
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    // The browser took the pointer for its own scrolling, or lost it: no drag.
+    window.addEventListener('pointercancel', release);
+  };
+  // A picture or a link dragged out by the browser would take the pointer away.
+  const onDragStart = (event: DragEvent) => event.preventDefault();
+
+  element.addEventListener('pointerdown', onPointerDown, true);
+  element.addEventListener('click', onClick, true);
+  element.addEventListener('dragstart', onDragStart);
+  return () => {
+    release();
+    element.removeEventListener('pointerdown', onPointerDown, true);
+    element.removeEventListener('dragstart', onDragStart);
+    element.removeEventListener('click', onClick, true);
+  };
+}

@@ -1,0 +1,8 @@
+import type { TabGesturesRef } from './tabGestures';
+
+// On a device the pager follows the finger and the strip scrolls by touch alone.
+export const PAGER_SWIPES = true;
+
+export function useTabGestures(_turn: (step: 1 | -1) => void): TabGesturesRef | undefined {
+  return undefined;
+}
