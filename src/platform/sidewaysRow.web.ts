@@ -1,7 +1,6 @@
+import { attachPointerDrag } from './pointerDrag.web';
 import type { ElementRef, SidewaysRowRef, SidewaysScrollable } from './sidewaysRow';
 
-/** How far, in pixels, a pressed mouse moves before it drags rather than clicks. */
-const DRAG_THRESHOLD = 5;
 /** Pixels of a wheel step given in lines. */
 const LINE_HEIGHT = 16;
 
@@ -13,68 +12,18 @@ function wheelPixels(event: WheelEvent, row: HTMLElement): number {
 
 /**
  * Follows mouse drags that start on `element`: `begin` is asked at the press and gives what
- * follows the pointer's sideways move, or null when the press starts no drag. Once the mouse has
- * moved past the threshold the press is a drag: no text is selected, and the click that ends it
- * is swallowed, so that it presses nothing beneath. Gives the function that undoes it.
+ * follows the pointer's sideways move, or null when the press starts no drag. A drag selects no
+ * text and presses nothing beneath (`attachPointerDrag`). Gives the function that undoes it.
  */
 function attachMouseDrag(element: HTMLElement, begin: () => ((dx: number) => void) | null) {
-  let drag: { pointerId: number; x: number; follow: (dx: number) => void; moved: boolean } | null =
-    null;
-
-  const swallowClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  const endDrag = () => {
-    window.removeEventListener('pointermove', onPointerMove);
-    window.removeEventListener('pointerup', onPointerUp);
-    window.removeEventListener('pointercancel', endDrag);
-    element.style.removeProperty('user-select');
-    element.style.removeProperty('cursor');
-    drag = null;
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    if (drag === null || event.pointerId !== drag.pointerId) return;
-    const dx = event.clientX - drag.x;
-    if (!drag.moved) {
-      if (Math.abs(dx) < DRAG_THRESHOLD) return;
-      drag.moved = true;
-      element.style.setProperty('user-select', 'none');
-      element.style.setProperty('cursor', 'grabbing');
-      window.getSelection()?.removeAllRanges();
-    }
-    event.preventDefault();
-    drag.follow(dx);
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    if (drag === null || event.pointerId !== drag.pointerId) return;
-    if (drag.moved) {
-      element.addEventListener('click', swallowClick, true);
-      // The click, when there is one, follows the release at once.
-      setTimeout(() => element.removeEventListener('click', swallowClick, true), 0);
-    }
-    endDrag();
-  };
-  const onPointerDown = (event: PointerEvent) => {
-    if (event.pointerType !== 'mouse' || event.button !== 0 || drag !== null) return;
-    const follow = begin();
-    if (follow === null) return;
-    drag = { pointerId: event.pointerId, x: event.clientX, follow, moved: false };
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', endDrag);
-  };
-  // A picture dragged out of the element would take the pointer away from it.
-  const onDragStart = (event: DragEvent) => event.preventDefault();
-
-  element.addEventListener('pointerdown', onPointerDown);
-  element.addEventListener('dragstart', onDragStart);
-  return () => {
-    endDrag();
-    element.removeEventListener('pointerdown', onPointerDown);
-    element.removeEventListener('dragstart', onDragStart);
-    element.removeEventListener('click', swallowClick, true);
-  };
+  let follow: ((dx: number) => void) | null = null;
+  return attachPointerDrag(element, {
+    begins: (event) => {
+      follow = event.pointerType === 'mouse' ? begin() : null;
+      return follow !== null;
+    },
+    moved: (dx) => follow?.(dx),
+  });
 }
 
 /** Wheel and mouse drag on one row's scrolling element; gives the function that undoes it. */
