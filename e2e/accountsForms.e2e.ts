@@ -1,5 +1,10 @@
 import { placeholderPng } from '../server/src/png';
-import { logIn, recordConsole, signOutFromMenu as signOut } from './accountSteps';
+import {
+  logIn,
+  openProfileFromMenu,
+  recordConsole,
+  signOutFromMenu as signOut,
+} from './accountSteps';
 import { ACCOUNTS, expect, test } from './fixtures';
 import { startSignedIn } from './signedInSession';
 
@@ -211,10 +216,8 @@ test('the side menu opens the profile of a signed-in user, with its links to the
 }) => {
   const user = await startSignedIn(page, stub.url);
   await page.goto('/');
-  await page.getByTestId('menuIcon').click();
-  await page.getByTestId('sideMenu').getByTestId('menuRow-My Profile').click();
+  await openProfileFromMenu(page);
 
-  await expect(page.getByTestId('myProfile')).toBeVisible();
   await expect(page.getByTestId('myProfile.firstName')).toHaveValue(user.first_name);
   await expect(page.getByTestId('myProfile.email')).toHaveValue(ACCOUNTS.demo.email);
   await expect(page.getByTestId('myProfile.email')).not.toBeEditable();
@@ -246,9 +249,7 @@ test('two quick taps on "Save" send one profile update and show one toast', asyn
 }) => {
   await startSignedIn(page, stub.url);
   await page.goto('/');
-  await page.getByTestId('menuIcon').click();
-  await page.getByTestId('sideMenu').getByTestId('menuRow-My Profile').click();
-  await expect(page.getByTestId('myProfile')).toBeVisible();
+  await openProfileFromMenu(page);
 
   await stub.controls.delay('POST', '/api/v1/update_profile', 500);
   await stub.controls.clearRequests();
@@ -330,8 +331,7 @@ test.describe('Enter in the forms, at 390 px', () => {
   }) => {
     await startSignedIn(page, stub.url);
     await page.goto('/');
-    await page.getByTestId('menuIcon').click();
-    await page.getByTestId('sideMenu').getByTestId('menuRow-My Profile').click();
+    await openProfileFromMenu(page);
     await page.getByTestId('myProfile.changePassword').click();
     await page.getByTestId('updatePasswordScreen.current').fill(ACCOUNTS.password);
     await page.getByTestId('updatePasswordScreen.new').fill(SECOND_PASSWORD);

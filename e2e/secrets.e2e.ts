@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { FACEBOOK_USERS } from '../server/src/graphRoutes';
-import { logIn, recordConsole, scriptGoogleUser, scriptProviders } from './accountSteps';
+import {
+  logIn,
+  openProfileFromMenu,
+  recordConsole,
+  scriptGoogleUser,
+  scriptProviders,
+} from './accountSteps';
 import { ACCOUNTS, expect, test, type StubFixture } from './fixtures';
 
 // Every way to sign in that the web build has, each checked for the secrets it handles: the
@@ -105,8 +111,7 @@ const flows: Flow[] = [
     name: 'a password change after a login',
     run: async (page) => {
       await loggedIn(page, ACCOUNTS.demo.email, ACCOUNTS.password);
-      await page.getByTestId('menuIcon').click();
-      await page.getByTestId('sideMenu').getByTestId('menuRow-My Profile').click();
+      await openProfileFromMenu(page);
       await page.getByTestId('myProfile.changePassword').click();
       await page.getByTestId('updatePasswordScreen.current').fill(ACCOUNTS.password);
       await page.getByTestId('updatePasswordScreen.new').fill(SECOND_PASSWORD);
