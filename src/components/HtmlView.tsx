@@ -5,14 +5,14 @@ import type { StyleProp, TextStyle, ViewProps } from 'react-native';
 import { htmlToStyledRuns } from './htmlToStyledRuns';
 import { RichHtml } from './RichHtml';
 
-/**
- * A rich body from the server, drawn as native views. Nothing in it runs: the renderer draws
- * no scripts, style sheets or frames and passes no event-handler attributes on.
- */
 // Marks a body as text a reader may copy: on the web it stays selectable, where the rest of the
 // app's texts are not (public/index.html).
 const READER_TEXT: ViewProps = { dataSet: { readerText: 'true' } } as ViewProps;
 
+/**
+ * A rich body from the server, drawn as native views. Nothing in it runs: the renderer draws
+ * no scripts, style sheets or frames and passes no event-handler attributes on.
+ */
 export function HtmlView(props: { html: string; testID?: string }) {
   const screenSize = useWindowDimensions();
   // Pictures are fitted to the room the body really has (pages pad it), once that is known.

@@ -5,7 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { sidewaysOnlyPan } from '../../components/carouselPan';
 import { HtmlView } from '../../components/HtmlView';
-import { useBottomInset } from '../../components/lists/bottomInset';
+import { useBottomInset, useClearBottomInset } from '../../components/lists/bottomInset';
 import { RemoteImage } from '../../components/RemoteImage';
 import { StarBar } from '../../components/StarBar';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
@@ -70,12 +70,10 @@ export function AppDetailsBody({
   const store = storeOfPlatform();
   // The share button floats above the system's bar, and the content's end clears both.
   const bottomInset = useBottomInset();
+  const columnStyle = useClearBottomInset(styles.column);
   return (
     <View style={styles.page} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
-      <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: COLUMN_END + bottomInset }]}
-        testID={`${idPrefix}.scroll`}
-      >
+      <ScrollView contentContainerStyle={columnStyle} testID={`${idPrefix}.scroll`}>
         <Text style={styles.name} testID={`${idPrefix}.name`}>
           {app.name ?? ''}
         </Text>
@@ -211,13 +209,12 @@ function Screenshots({
 }
 
 const SHARE_SIZE = 56;
-/** The share button's gap to the foot, and the free space that keeps the last row clear of it. */
+/** The share button's gap to the foot. */
 const SHARE_BOTTOM = 24;
-const COLUMN_END = SHARE_SIZE + 48;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  column: { paddingBottom: SHARE_SIZE + 48, width: '100%', maxWidth: 720, alignSelf: 'center' },
   name: {
     fontWeight: 'bold',
     fontSize: 20,
