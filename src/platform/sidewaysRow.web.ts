@@ -1,4 +1,4 @@
-import { attachPointerDrag } from './pointerDrag.web';
+import { attachPointerDrag, markPansSideways } from './pointerDrag.web';
 import type { ElementRef, SidewaysRowRef, SidewaysScrollable } from './sidewaysRow';
 
 /** Pixels of a wheel step given in lines. */
@@ -10,19 +10,27 @@ function wheelPixels(event: WheelEvent, row: HTMLElement): number {
   return event.deltaY;
 }
 
+/** What follows a mouse drag's sideways move, and tells at its end whether anything moved. */
+interface Follower {
+  follow(dx: number): void;
+  moved?(): boolean;
+}
+
 /**
  * Follows mouse drags that start on `element`: `begin` is asked at the press and gives what
  * follows the pointer's sideways move, or null when the press starts no drag. A drag selects no
- * text and presses nothing beneath (`attachPointerDrag`). Gives the function that undoes it.
+ * text, and one that moved something presses nothing beneath (`attachPointerDrag`). Gives the
+ * function that undoes it.
  */
-function attachMouseDrag(element: HTMLElement, begin: () => ((dx: number) => void) | null) {
-  let follow: ((dx: number) => void) | null = null;
+function attachMouseDrag(element: HTMLElement, begin: (event: PointerEvent) => Follower | null) {
+  let follower: Follower | null = null;
   return attachPointerDrag(element, {
     begins: (event) => {
-      follow = event.pointerType === 'mouse' ? begin() : null;
-      return follow !== null;
+      follower = event.pointerType === 'mouse' ? begin(event) : null;
+      return follower !== null;
     },
-    moved: (dx) => follow?.(dx),
+    moved: (dx) => follower?.follow(dx),
+    dropped: () => follower?.moved?.() ?? true,
   });
 }
 
@@ -43,14 +51,20 @@ export function attachSidewaysRow(row: HTMLElement): () => void {
   const undoDrag = attachMouseDrag(row, () => {
     if (row.scrollWidth <= row.clientWidth) return null;
     const left = row.scrollLeft;
-    return (dx) => {
-      row.scrollLeft = left - dx;
+    return {
+      follow: (dx) => {
+        row.scrollLeft = left - dx;
+      },
+      moved: () => row.scrollLeft !== left,
     };
   });
+  // A finger moves the row by the browser's own scrolling, also inside a tab page.
+  const undoMark = markPansSideways(row);
 
   row.addEventListener('wheel', onWheel, { passive: false });
   return () => {
     undoDrag();
+    undoMark();
     row.removeEventListener('wheel', onWheel);
   };
 }
@@ -64,9 +78,16 @@ export function useSidewaysRow(): SidewaysRowRef | undefined {
   return attachToList;
 }
 
-// The carousel's own pan follows the mouse; a drag only must not press the slide.
+// The carousel's own pan follows the mouse; a drag only must not press the slide, nor what lies
+// over it. A press in a field (a search box over the banner) selects its text as usual.
 const attachToSwipeArea: ElementRef = (node: unknown) =>
-  node instanceof HTMLElement ? attachMouseDrag(node, () => () => undefined) : undefined;
+  node instanceof HTMLElement
+    ? attachMouseDrag(node, ({ target }) =>
+        target instanceof Element && target.closest('input, textarea') !== null
+          ? null
+          : { follow: () => undefined },
+      )
+    : undefined;
 
 export function useMouseSwipeArea(): ElementRef | undefined {
   return attachToSwipeArea;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { attachPointerDrag } from './pointerDrag.web';
+import { attachPointerDrag, markPansSideways } from './pointerDrag.web';
 import type { TabGesturesRef } from './tabGestures';
 
 export const PAGER_SWIPES = false;
@@ -9,6 +9,8 @@ export const PAGER_SWIPES = false;
 const TURN_DISTANCE = 40;
 
 const STRIP = '[role="tablist"]';
+/** The mark of the element around the tab view, for the page's style sheet. */
+const TAB_PAGES = 'data-tab-pages';
 
 /** Whether the element, or one of its parents below `holder`, is a row that scrolls sideways. */
 function inSidewaysScroller(target: Element, holder: HTMLElement): boolean {
@@ -24,21 +26,27 @@ function inSidewaysScroller(target: Element, holder: HTMLElement): boolean {
 /** Sideways drags and swipes on the pages (everything in the holder but the strip). */
 function attachPages(holder: HTMLElement, turn: (step: 1 | -1) => void): () => void {
   // The browser keeps vertical finger swipes (the page's scrolling) and leaves sideways ones to
-  // this; none of them reaches the browser's own history swipe.
-  holder.style.setProperty('touch-action', 'pan-y');
+  // this; none of them reaches the browser's own history swipe. The browser gives every scroll
+  // container inside (a page's own list) its sideways panning back, so the page's style sheet
+  // (public/index.html) keeps the whole holder to vertical panning, but for what is marked as
+  // scrolling sideways by finger.
+  holder.setAttribute(TAB_PAGES, '');
   const detach = attachPointerDrag(holder, {
     // The strip scrolls itself, and so does a sideways row inside a page.
     begins: ({ target }) =>
       target instanceof Element &&
       target.closest(STRIP) === null &&
       !inSidewaysScroller(target, holder),
+    // Only a swipe that turns is no tap: one that falls short leaves the click to what it was on.
     dropped: (dx, dy) => {
-      if (Math.abs(dx) >= TURN_DISTANCE && Math.abs(dx) > Math.abs(dy)) turn(dx < 0 ? 1 : -1);
+      if (Math.abs(dx) < TURN_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return false;
+      turn(dx < 0 ? 1 : -1);
+      return true;
     },
   });
   return () => {
     detach();
-    holder.style.removeProperty('touch-action');
+    holder.removeAttribute(TAB_PAGES);
   };
 }
 
@@ -46,8 +54,9 @@ function attachPages(holder: HTMLElement, turn: (step: 1 | -1) => void): () => v
 function attachStrip(holder: HTMLElement): () => void {
   const strip = holder.querySelector<HTMLElement>(STRIP);
   if (strip === null) return () => {};
+  const undoMark = markPansSideways(strip);
   let left = 0;
-  return attachPointerDrag(strip, {
+  const detach = attachPointerDrag(strip, {
     begins: (event) => {
       left = strip.scrollLeft;
       return event.pointerType === 'mouse' && strip.scrollWidth > strip.clientWidth;
@@ -55,7 +64,12 @@ function attachStrip(holder: HTMLElement): () => void {
     moved: (dx) => {
       strip.scrollLeft = left - dx;
     },
+    dropped: () => strip.scrollLeft !== left,
   });
+  return () => {
+    detach();
+    undoMark();
+  };
 }
 
 export function useTabGestures(turn: (step: 1 | -1) => void): TabGesturesRef | undefined {

@@ -11,7 +11,6 @@ import {
 import { DarkGradient } from '../../components/DarkGradient';
 import { RemoteImage } from '../../components/RemoteImage';
 import type { HomeBannerModel } from '../../model';
-import { useMouseSwipeArea } from '../../platform/sidewaysRow';
 import type { PageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
 import { colors, red2, textSizes } from '../../components/theme';
@@ -68,14 +67,14 @@ type Props = {
 /**
  * The dashboard's banner band: a grey box with a spinner while the slides load, then an
  * endless carousel that turns by itself every 3 seconds and pauses while it is touched. A mouse
- * drag swipes it as a finger does, without opening the slide it started on.
+ * drag swipes it as a finger does; the view around the band and what lies over it takes the
+ * mouse swipe area's ref, so that no drag opens a slide.
  */
 export function BannerCarousel({ ctx, loading, slides, autoplay, onSlideChange }: Props) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   // The slide on screen; the others take no keyboard focus.
   const [current, setCurrent] = useState(0);
-  const swipeArea = useMouseSwipeArea();
   const shown = !loading && slides.length > 0 && width > 0;
   const TurningSlides = useTurningSlides(shown);
 
@@ -88,7 +87,6 @@ export function BannerCarousel({ ctx, loading, slides, autoplay, onSlideChange }
   }
   return (
     <View
-      ref={swipeArea}
       style={styles.band}
       testID="bannerCarousel"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}

@@ -15,6 +15,7 @@ import { NavigationDrawer } from './NavigationDrawer';
 import { SearchBar } from './SearchBar';
 import { setStatusBarTextColorOnIOS } from '../../services/setStatusBarTextColor';
 import { statusBarOver } from '../../platform/statusBar';
+import { useMouseSwipeArea } from '../../platform/sidewaysRow';
 import { useDashBoardState } from './useDashBoardState';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
 import { useRunOnce } from '../../services/useRunOnce';
@@ -69,6 +70,8 @@ export function DashBoard({ route }: Props) {
   useBackAction(() => setSearchVisible(false), searchVisible && focused);
   // White over the slides' pictures; dark over the grey loading box and an empty band.
   const iconColor = !state.bannersLoading && state.slides.length > 0 ? colors.white : colors.black;
+  // A mouse drag on the banner, also one that starts on the icons over it, opens no slide.
+  const bannerSwipeArea = useMouseSwipeArea();
 
   return (
     <Drawer
@@ -83,7 +86,7 @@ export function DashBoard({ route }: Props) {
     >
       <SafeAreaView style={styles.page} testID="dashboard">
         <ScrollView style={styles.page} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-          <View>
+          <View ref={bannerSwipeArea}>
             <BannerCarousel
               ctx={ctx}
               loading={state.bannersLoading}
