@@ -4,6 +4,7 @@ import { afterFrames } from './devicePose';
 import type { StubFixture } from './fixtures';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './signedInSession';
+import { describeTouch, fingerMove } from './touch';
 
 // The tab pages (the category tabs, the dashboard's sections, the bookmarks) under a mouse and
 // under a finger. A sideways drag or swipe anywhere on a page moves one tab its way and never
@@ -85,17 +86,57 @@ async function centre(locator: Locator) {
 /** A finger swipe sideways from the point, its moves following at once. */
 async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number) {
   await loaderGone(page);
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return fingerMove(page, from, dx);
+}
+
+/**
+ * A run of finger swipes on one tab page: each must show the expected tab, and a failure names
+ * what the swipes did (the tab shown after each one, and what the browser did with the pointer).
+ */
+function swipeRun(screen: Locator, pageOf?: (tab: string) => Locator) {
+  const shown: string[] = [];
+  return async (page: Page, from: { x: number; y: number }, dx: number, expected: string) => {
+    const outcome = await touchSwipe(page, from, dx);
+    const swipe = `swipe ${shown.length + 1} (${dx < 0 ? 'left' : 'right'} by ${Math.abs(dx)} px from ${Math.round(from.x)},${Math.round(from.y)})`;
+    try {
+      await expect(selectedTab(screen)).toHaveAccessibleName(expected);
+    } catch {
+      const now = await selectedTab(screen).getAttribute('aria-label');
+      throw new Error(
+        `After ${swipe} the tab shown is "${now}", not "${expected}": ${describeTouch(outcome)}. ` +
+          `Tabs shown after the swipes before it: ${shown.join(', ') || 'none'}.`,
+      );
+    }
+    shown.push(expected);
+    // The next swipe starts on the page now shown, not on the one still sliding away.
+    if (pageOf !== undefined) await settled(page, pageOf(expected));
+  };
+}
+
+/**
+ * The scroll containers inside the tab pages that a finger's sideways move would reach: the
+ * browser gives each scroll container its sideways panning back, so any of them outside a row
+ * that scrolls sideways (the strip, a row of cards) must keep to vertical panning itself.
+ */
+function scrollersPanningSideways(page: Page) {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const holder of document.querySelectorAll('[data-tab-pages]')) {
+      for (const node of holder.querySelectorAll('*')) {
+        const style = getComputedStyle(node);
+        const scrolls = [style.overflowX, style.overflowY].some(
+          (o) => o === 'auto' || o === 'scroll',
+        );
+        if (!scrolls || node.closest('[data-pans-sideways]') !== null) continue;
+        if (style.touchAction !== 'pan-y') {
+          found.push(
+            `${(node as HTMLElement).dataset.testid ?? node.tagName}: ${style.touchAction}`,
+          );
+        }
+      }
+    }
+    return found;
+  });
 }
 
 test.describe('a mouse on a wide window', () => {
@@ -195,19 +236,30 @@ for (const [pose, viewport] of [
       const screen = await openCategory(page, 1);
       const width = viewport.width;
       const at = { x: width / 2, y: Math.min(viewport.height - 60, 300) };
+      const swipe = swipeRun(screen);
+      expect(await scrollersPanningSideways(page), 'lists that keep sideways panning').toEqual([]);
       for (const expected of ['Education', 'Safety', 'Disability']) {
-        await touchSwipe(page, at, -SWIPE);
-        await expect(selectedTab(screen)).toHaveAccessibleName(expected);
+        await swipe(page, at, -SWIPE, expected);
+        expect(await scrollersPanningSideways(page), 'lists that keep sideways panning').toEqual(
+          [],
+        );
         await expect(
           screen
             .getByTestId(`categoryApps.${expected}Apps.card.0`)
             .or(screen.getByTestId(`categoryApps.${expected}Apps.empty`)),
         ).toBeInViewport();
       }
-      for (const expected of ['Safety', 'Education', 'Health', 'Agriculture']) {
-        await touchSwipe(page, at, SWIPE);
-        await expect(selectedTab(screen)).toHaveAccessibleName(expected);
-      }
+      // From a card as well as from the gap between the columns.
+      const disability = screen.getByTestId('categoryApps.DisabilityApps.card.0');
+      await settled(page, disability);
+      await swipe(page, await centre(disability), SWIPE, 'Safety');
+      // A list that the browser gives both ways of panning (as every scroll container in some
+      // browser versions) still leaves the swipe to the tabs.
+      await screen
+        .getByTestId('categoryApps.SafetyApps.grid')
+        .evaluate((grid) => grid.style.setProperty('overflow', 'auto'));
+      await swipe(page, at, SWIPE, 'Education');
+      for (const expected of ['Health', 'Agriculture']) await swipe(page, at, SWIPE, expected);
       // Past the first tab a swipe to the right changes nothing and leaves the page open.
       const entries = await page.evaluate(() => history.length);
       const url = page.url();
@@ -241,12 +293,13 @@ for (const [pose, viewport] of [
         const below = (await tabs.boundingBox())!;
         return { x: viewport.width / 2, y: below.y + below.height + 16 };
       };
+      const swipe = swipeRun(dashboard, (tab) =>
+        dashboard.getByTestId(`section-${tab.toLowerCase().replace(' ', '')}`),
+      );
       for (const expected of ['Interviews', 'Case Studies', 'News']) {
-        await touchSwipe(page, await sectionPoint(), -SWIPE);
-        await expect(selectedTab(dashboard)).toHaveAccessibleName(expected);
+        await swipe(page, await sectionPoint(), -SWIPE, expected);
       }
-      await touchSwipe(page, await sectionPoint(), SWIPE);
-      await expect(selectedTab(dashboard)).toHaveAccessibleName('Case Studies');
+      await swipe(page, await sectionPoint(), SWIPE, 'Case Studies');
       // A swipe on the case studies' own row moves the row, not the sections.
       const study = dashboard.getByTestId('casestudy-1');
       await settled(page, study);
@@ -261,8 +314,7 @@ for (const [pose, viewport] of [
       await expect.poll(rowScroll).toBeGreaterThan(40);
       await expect(selectedTab(dashboard)).toHaveAccessibleName('Case Studies');
       for (const expected of ['Interviews', 'Articles']) {
-        await touchSwipe(page, await sectionPoint(), SWIPE);
-        await expect(selectedTab(dashboard)).toHaveAccessibleName(expected);
+        await swipe(page, await sectionPoint(), SWIPE, expected);
       }
       const at = await sectionPoint();
       const entries = await page.evaluate(() => history.length);
@@ -291,13 +343,15 @@ for (const [pose, viewport] of [
         .getByRole('tab')
         .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
       const middle = { x: viewport.width / 2, y: (await centre(bookmarks)).y };
+      const swipeBookmarks = swipeRun(bookmarks);
       for (const expected of names.slice(1)) {
-        await touchSwipe(page, middle, -SWIPE);
-        await expect(selectedTab(bookmarks)).toHaveAccessibleName(expected);
+        await swipeBookmarks(page, middle, -SWIPE, expected);
+        expect(await scrollersPanningSideways(page), 'lists that keep sideways panning').toEqual(
+          [],
+        );
       }
       for (const expected of names.slice(0, -1).reverse()) {
-        await touchSwipe(page, middle, SWIPE);
-        await expect(selectedTab(bookmarks)).toHaveAccessibleName(expected);
+        await swipeBookmarks(page, middle, SWIPE, expected);
       }
       const bookmarksUrl = page.url();
       await touchSwipe(page, { x: 5, y: middle.y }, viewport.width - 10);
