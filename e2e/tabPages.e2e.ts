@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { afterFrames } from './devicePose';
+import { afterFrames, settled } from './devicePose';
 import type { StubFixture } from './fixtures';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './signedInSession';
@@ -51,18 +51,6 @@ async function openDashboard(page: Page, stub: StubFixture): Promise<Locator> {
 /** The label of the selected tab of a tab page. */
 function selectedTab(screen: Locator): Locator {
   return screen.getByRole('tab', { selected: true });
-}
-
-/** Waits until the element stands still from one frame to the next (page transitions over). */
-async function settled(page: Page, element: Locator) {
-  let at = JSON.stringify(await element.boundingBox());
-  await expect(async () => {
-    await afterFrames(page, 2);
-    const now = JSON.stringify(await element.boundingBox());
-    const still = now === at;
-    at = now;
-    expect(still).toBe(true);
-  }).toPass();
 }
 
 /** The app's loader, while a page's list is asked for, takes every touch and click. */
