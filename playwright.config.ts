@@ -9,6 +9,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e-artifacts',
+  globalSetup: './e2e/globalSetup.ts',
   forbidOnly: !!process.env.CI,
   // One retry in CI, where four workers share the machine; a retried test is reported as flaky.
   retries: process.env.CI ? 1 : 0,

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
@@ -32,6 +33,18 @@ export function chromiumExecutable(): string {
   throw new Error(
     'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
   );
+}
+
+/** What the browser says of its version ("Chromium 156.0.8078.159 built on Debian ..."). */
+export function chromiumVersion(executable: string): string {
+  try {
+    return execFileSync(executable, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return 'a browser that does not say its version';
+  }
 }
 
 /** Switches for a machine without internet: no background services that call home. */

@@ -4,6 +4,9 @@ import { afterFrames, settled } from './devicePose';
 import { expect, test } from './fixtures';
 import { describeTouch, fingerMove, type Point } from './touch';
 
+// A swipe or tap that works only at a second try fails a user: these tests run once, also in CI.
+test.describe.configure({ retries: 0 });
+
 // A tap is seldom still: a finger drifts a little before it lifts, a hand on a mouse jitters.
 // Such a tap opens what it was on, on a tab page as on a row of cards. Only a move that really is
 // a swipe or a drag (one that turns the tab, moves the row or the banner) is no tap.

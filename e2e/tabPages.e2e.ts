@@ -6,6 +6,9 @@ import { expect, test } from './fixtures';
 import { startSignedIn } from './signedInSession';
 import { describeTouch, fingerMove } from './touch';
 
+// A swipe or tap that works only at a second try fails a user: these tests run once, also in CI.
+test.describe.configure({ retries: 0 });
+
 // The tab pages (the category tabs, the dashboard's sections, the bookmarks) under a mouse and
 // under a finger. A sideways drag or swipe anywhere on a page moves one tab its way and never
 // opens what it started on; a mouse drag on the tab strip scrolls the strip and selects nothing;
