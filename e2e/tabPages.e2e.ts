@@ -251,6 +251,16 @@ for (const [pose, viewport] of [
         .evaluate((grid) => grid.style.setProperty('overflow', 'auto'));
       await swipe(page, at, SWIPE, 'Education');
       for (const expected of ['Health', 'Agriculture']) await swipe(page, at, SWIPE, expected);
+      // An upward swipe scrolls the page's list and turns nothing.
+      const grid = screen.getByTestId('categoryApps.AgricultureApps.grid');
+      await settled(page, grid);
+      const scrolled = () => grid.evaluate((list) => list.scrollTop);
+      expect(await scrolled()).toBe(0);
+      const upward = await fingerMove(page, at, 0, -160);
+      await expect.poll(scrolled, describeTouch(upward)).toBeGreaterThan(40);
+      await expect(selectedTab(screen)).toHaveAccessibleName('Agriculture');
+      await grid.evaluate((list) => list.scrollTo(0, 0));
+
       // Past the first tab a swipe to the right changes nothing and leaves the page open.
       const entries = await page.evaluate(() => history.length);
       const url = page.url();
