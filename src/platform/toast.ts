@@ -49,7 +49,10 @@ function keyboardReach(keyboard: KeyboardMeasure, bottomInset: number): number {
 /** The open keyboard's measure, followed while the toast is up; null while it is closed. */
 function useKeyboardMeasure(): KeyboardMeasure {
   // A toast that comes while the keyboard is already open starts above it.
-  const [measure, setMeasure] = useState<KeyboardMeasure>(() => Keyboard.metrics());
+  // (The web build's keyboard module knows of no keyboard and has no measure to give.)
+  const [measure, setMeasure] = useState<KeyboardMeasure>(() =>
+    Keyboard.isVisible() ? Keyboard.metrics() : null,
+  );
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
       setMeasure(event.endCoordinates),
