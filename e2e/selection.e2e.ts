@@ -147,3 +147,87 @@ for (const width of WIDTHS) {
     });
   });
 }
+
+/** A reading page: how to open it, and the test ids of its title and its body. */
+interface ReadingPage {
+  name: string;
+  open(page: Page): Promise<void>;
+  title: string;
+  body: string;
+}
+
+async function asGuest(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('skipButton').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
+const READING_PAGES: ReadingPage[] = [
+  {
+    name: 'an article',
+    open: async (page) => {
+      await asGuest(page);
+      await page.getByTestId('dashboard').getByTestId('bannerSlide-0').click();
+    },
+    title: 'articleByIdDetail.title',
+    body: 'articleByIdDetail.description',
+  },
+  {
+    name: 'a case study',
+    open: async (page) => {
+      await asGuest(page);
+      await page.getByRole('tab', { name: 'Case Studies' }).first().click();
+      await page.getByTestId('casestudy-0').click();
+    },
+    title: 'caseStudyDetail.title',
+    body: 'caseStudyDetail.description',
+  },
+  {
+    name: 'a static page',
+    open: async (page) => {
+      await asGuest(page);
+      await page.getByTestId('menuIcon').click();
+      const menu = page.getByTestId('sideMenu');
+      await expect(menu).toBeInViewport();
+      await menu.getByTestId('menuRow-Settings').click();
+      await menu.getByTestId('menuRow-Terms of use').click();
+    },
+    title: 'staticTitle',
+    body: 'staticBody',
+  },
+  {
+    name: "an app's page",
+    open: async (page) => {
+      await asGuest(page);
+      await page.getByTestId('appCard-0').click();
+    },
+    title: 'appDetails.name',
+    body: 'appDetails.summary',
+  },
+];
+
+for (const reading of READING_PAGES) {
+  test(`on ${reading.name} the title is reading text: selectable, and copied with the body by select-all`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await reading.open(page);
+    const title = page.getByTestId(reading.title);
+    const body = page.getByTestId(reading.body);
+    await expect(title).not.toBeEmpty();
+    await expect(body).not.toBeEmpty();
+    const titleText = ((await title.innerText()) ?? '').trim();
+    const bodyStart = ((await body.innerText()) ?? '').trim().split('\n')[0]!.slice(0, 20);
+
+    // A triple click on the title selects it, as on the body.
+    await title.click({ clickCount: 3 });
+    expect((await selectedText(page)).trim()).toBe(titleText);
+
+    // Select-all takes the title and the body together, and no label of a control.
+    await selectWholePage(page);
+    const copied = await selectedText(page);
+    expect(copied).toContain(titleText);
+    expect(copied).toContain(bodyStart);
+    expect(await selectableControls(page)).toEqual([]);
+  });
+}

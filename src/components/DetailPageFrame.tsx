@@ -16,6 +16,7 @@ import { RemoteImage } from './RemoteImage';
 import { shellPictures } from './shellPictures';
 import { colors, shadows, textSizes } from './theme';
 import { decorative } from './accessibility';
+import { READER_TEXT } from '../platform/selection';
 
 /** The widest the title and the content grow on wide windows, for a readable line. */
 export const DETAIL_CONTENT_MAX_WIDTH = 900;
@@ -90,6 +91,7 @@ export function DetailPageFrame({
           </View>
           <View style={styles.headerTitle}>
             <Text
+              {...READER_TEXT}
               style={styles.title}
               numberOfLines={3}
               ellipsizeMode="tail"

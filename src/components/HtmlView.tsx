@@ -1,13 +1,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewProps } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
+import { READER_TEXT } from '../platform/selection';
 import { htmlToStyledRuns } from './htmlToStyledRuns';
 import { RichHtml } from './RichHtml';
-
-// Marks a body as text a reader may copy: on the web it stays selectable, where the rest of the
-// app's texts are not (public/index.html).
-const READER_TEXT: ViewProps = { dataSet: { readerText: 'true' } } as ViewProps;
 
 /**
  * A rich body from the server, drawn as native views. Nothing in it runs: the renderer draws

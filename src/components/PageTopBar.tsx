@@ -6,16 +6,20 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { shellPictures } from './shellPictures';
 import { colors, textSizes } from './theme';
 import { decorative } from './accessibility';
+import { READER_TEXT } from '../platform/selection';
 
 /** A white top bar without shadow: the back arrow, then the page's title on one line. */
 export function PageTopBar({
   title,
   onBack,
   titleTestID,
+  titleIsReaderText = false,
 }: {
   title?: string;
   onBack(): void;
   titleTestID?: string;
+  /** The title is the heading of a text a reader may copy (a static page's), not a label. */
+  titleIsReaderText?: boolean;
 }) {
   // Below the status bar where the device reports one; flush with the top elsewhere.
   const insets = useContext(SafeAreaInsetsContext);
@@ -37,7 +41,13 @@ export function PageTopBar({
         />
       </Pressable>
       {title !== undefined && (
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={titleTestID}>
+        <Text
+          {...(titleIsReaderText ? READER_TEXT : {})}
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={titleTestID}
+        >
           {title}
         </Text>
       )}

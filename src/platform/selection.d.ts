@@ -4,3 +4,10 @@
 
 /** Lets go of any text selection in the page; does nothing on a device. */
 export declare function clearSelection(): void;
+
+/**
+ * The mark of text a reader may copy (a body, a description, a page's title): spread on its
+ * view or text, it keeps that text selectable on the web, where the labels of controls are not.
+ * It marks nothing on a device.
+ */
+export declare const READER_TEXT: { readonly dataSet?: { readonly readerText: 'true' } };

@@ -1,7 +1,8 @@
-import { createElement } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { createElement, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import Toast, { ToastContainer, type ToastOptions } from 'react-native-root-toast';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 /** How one toast looks; every option left out takes the toast display's default. */
 export interface ToastStyle {
@@ -32,9 +33,94 @@ const LAYER_PROPS = {
   dataSet: { toastLayer: 'true' },
 } as const satisfies ViewProps & { dataSet: Record<string, string> };
 
+/** The keyboard's own measure, as the keyboard events carry it. */
+type KeyboardMeasure = { height: number } | null | undefined;
+
+/**
+ * How far the open keyboard reaches up from the window's foot. On Android the root view
+ * reports the keyboard's height above the navigation bar, and the window, drawn edge to edge,
+ * goes on under that bar; on iOS the keyboard's frame holds the home indicator's strip.
+ */
+function keyboardReach(keyboard: KeyboardMeasure, bottomInset: number): number {
+  if (keyboard == null || keyboard.height <= 0) return 0;
+  return Platform.OS === 'android' ? keyboard.height + bottomInset : keyboard.height;
+}
+
+/** The open keyboard's measure, followed while the toast is up; null while it is closed. */
+function useKeyboardMeasure(): KeyboardMeasure {
+  // A toast that comes while the keyboard is already open starts above it.
+  // (The web build's keyboard module knows of no keyboard and has no measure to give.)
+  const [measure, setMeasure] = useState<KeyboardMeasure>(() =>
+    Keyboard.isVisible() ? Keyboard.metrics() : null,
+  );
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setMeasure(event.endCoordinates),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setMeasure(null));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return measure;
+}
+
+/**
+ * The toast display's bottom position, raised by what covers the window's foot: the bottom
+ * safe-area inset (Android's navigation bar, the iOS home indicator) or the open keyboard,
+ * whichever reaches higher. The display keeps its own gap above that. On the web the display's
+ * safe-area view already pads a toast by the whole inset, and there is no keyboard event; on
+ * the devices that view pads only the part of the inset the toast overlaps, none once it stands
+ * above it.
+ */
+function useBottomPosition(): number {
+  const inset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const keyboard = useKeyboardMeasure();
+  if (Platform.OS === 'web') return Toast.positions.BOTTOM;
+  return Toast.positions.BOTTOM - Math.max(inset, keyboardReach(keyboard, inset));
+}
+
+/**
+ * Takes a toast out of the Tab order on the web: the toast display wraps its box in a pressable,
+ * which the browser would otherwise focus. It stays in the accessibility tree as an alert.
+ */
+function useOutOfTabOrder() {
+  const layer = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || layer.current === null) return;
+    const element = layer.current as unknown as HTMLElement;
+    for (const focusable of Array.from(element.querySelectorAll('[tabindex]'))) {
+      focusable.setAttribute('tabindex', '-1');
+    }
+  });
+  return layer;
+}
+
+type ToastLayerProps = { message: string; options: ToastOptions; onHidden(): void };
+
+/** One toast in its layer; a bottom toast stands above the system's bar and the keyboard. */
+function ToastLayer({ message, options, onHidden }: ToastLayerProps) {
+  const layer = useOutOfTabOrder();
+  const bottom = useBottomPosition();
+  const placed: ToastOptions =
+    options.position === Toast.positions.BOTTOM
+      ? { ...options, position: bottom, keyboardAvoiding: false }
+      : options;
+  return createElement(
+    View,
+    { ...LAYER_PROPS, ref: layer },
+    createElement(ToastContainer, { ...placed, visible: true, onHidden }, message),
+  );
+}
+
+/** The toast on screen, if any: a new toast takes its place. */
+let shown: RootSiblings | null = null;
+
 /**
  * Shows a toast; the app's root renders the toast layer (`RootSiblingParent`). It is the toast
- * display's `Toast.show` inside a layer that lets taps through, with its tap-to-hide turned off.
+ * display's toast inside a layer that lets taps through, with its tap-to-hide turned off. One
+ * toast shows at a time: a new one replaces the one on screen at once.
  */
 export function showToastMessage(message: string, style: ToastStyle = {}): void {
   const options: ToastOptions = {
@@ -47,15 +133,16 @@ export function showToastMessage(message: string, style: ToastStyle = {}): void 
     ...(style.textColor === undefined ? {} : { textColor: style.textColor }),
     ...(style.fontSize === undefined ? {} : { textStyle: { fontSize: style.fontSize } }),
   };
+  shown?.destroy();
   const layer: RootSiblings = new RootSiblings(
-    createElement(
-      View,
-      LAYER_PROPS,
-      createElement(
-        ToastContainer,
-        { ...options, visible: true, onHidden: () => layer.destroy() },
-        message,
-      ),
-    ),
+    createElement(ToastLayer, {
+      message,
+      options,
+      onHidden: () => {
+        layer.destroy();
+        if (shown === layer) shown = null;
+      },
+    }),
   );
+  shown = layer;
 }

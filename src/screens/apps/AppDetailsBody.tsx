@@ -8,6 +8,7 @@ import { HtmlView } from '../../components/HtmlView';
 import { useBottomInset, useClearBottomInset } from '../../components/lists/bottomInset';
 import { RemoteImage } from '../../components/RemoteImage';
 import { StarBar } from '../../components/StarBar';
+import { READER_TEXT } from '../../platform/selection';
 import { ApiEndPoints } from '../../services/ApiEndPoints';
 import { red2 } from '../../services/colors';
 import type { PageContext } from '../../services/PageContext';
@@ -74,7 +75,7 @@ export function AppDetailsBody({
   return (
     <View style={styles.page} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
       <ScrollView contentContainerStyle={columnStyle} testID={`${idPrefix}.scroll`}>
-        <Text style={styles.name} testID={`${idPrefix}.name`}>
+        <Text {...READER_TEXT} style={styles.name} testID={`${idPrefix}.name`}>
           {app.name ?? ''}
         </Text>
         <View style={styles.frameBox}>

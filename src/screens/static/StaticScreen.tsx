@@ -58,7 +58,12 @@ export function StaticScreen({ route }: { route: { params: RootStackParamList['S
   const bodyStyle = useClearBottomInset(styles.body);
   return (
     <View style={styles.page} testID="staticPage">
-      <PageTopBar title={shownTitle} onBack={() => ctx.goBack()} titleTestID="staticTitle" />
+      <PageTopBar
+        title={shownTitle}
+        onBack={() => ctx.goBack()}
+        titleTestID="staticTitle"
+        titleIsReaderText
+      />
       <ScrollView contentContainerStyle={bodyStyle} testID="staticScroll">
         <HtmlView html={body} testID="staticBody" />
       </ScrollView>
