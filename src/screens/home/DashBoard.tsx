@@ -13,11 +13,10 @@ import { FeaturedApps } from './FeaturedApps';
 import { HomeTabs } from './HomeTabs';
 import { NavigationDrawer } from './NavigationDrawer';
 import { SearchBar } from './SearchBar';
-import { setStatusBarTextColorOnIOS } from '../../services/setStatusBarTextColor';
-import { statusBarOver } from '../../platform/statusBar';
+import { logFailure } from '../../services/diagnostics';
+import { setIosStatusBarOver, statusBarOver } from '../../platform/statusBar';
 import { useDashBoardState } from './useDashBoardState';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
-import { useRunOnce } from '../../services/useRunOnce';
 import { colors } from '../../components/theme';
 
 /** How long after the page opens the side menu is built, when it was not opened before. */
@@ -37,7 +36,6 @@ type Props = {
 export function DashBoard({ route }: Props) {
   const versionRecord = route.params?.versionRecord ?? null;
   const ctx = usePageContext();
-  useRunOnce(setStatusBarTextColorOnIOS);
   useForceUpdateCheck(ctx, versionRecord);
   const state = useDashBoardState(ctx);
   const focused = useIsFocused();
@@ -45,11 +43,18 @@ export function DashBoard({ route }: Props) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Back closes the open menu, but not from a page opened above it with the menu left open.
   useBackAction(() => setDrawerOpen(false), drawerOpen && focused);
-  // The open menu's red lies under the status bar, the page's white top otherwise.
+  // The open menu's red lies under the status bar, the page's white top otherwise. On iOS the
+  // style is the whole app's, so a page opened above the open menu gets dark text again.
   const navigation = useNavigation();
   useEffect(() => {
     navigation.setOptions(statusBarOver(drawerOpen ? 'dark' : 'light'));
   }, [navigation, drawerOpen]);
+  const menuUnderBar = drawerOpen && focused;
+  useEffect(() => {
+    setIosStatusBarOver(menuUnderBar ? 'dark' : 'light').catch((error: unknown) =>
+      logFailure('DashBoard', 'status bar', error),
+    );
+  }, [menuUnderBar]);
   // The side menu is built at its first opening or once the page has settled, not with the
   // page's first frames, which are for the content.
   const [menuBuilt, setMenuBuilt] = useState(false);
