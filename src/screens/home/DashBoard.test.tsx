@@ -366,6 +366,18 @@ describe('status-bar icons', () => {
     expect(lastBarStyle(setBarStyle)).toBe('light-content');
   });
 
+  test('on iOS the dashboard closing with the menu open leaves dark text', async () => {
+    jest.mocked(platformOS).mockReturnValue('ios');
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const { unmount } = renderDashboard();
+    await settled();
+    fireEvent.press(screen.getByTestId('menuIcon'));
+    expect(lastBarStyle(setBarStyle)).toBe('light-content');
+
+    unmount();
+    expect(lastBarStyle(setBarStyle)).toBe('dark-content');
+  });
+
   test('on Android the app-wide style is never asked for', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     renderDashboard();
