@@ -50,15 +50,33 @@ const DEFAULT_ADDRESS = /velmora\.example|\/id0+(?![0-9])|[?&]id=org\.velmora\.a
 
 /**
  * Google's iOS client id, "<project number>-<letters and digits>.apps.googleusercontent.com".
- * Its reverse is the iOS URL scheme, and a release build of the sign-in library aborts at start
- * when the scheme does not match the id.
+ * Its reverse is the iOS URL scheme, and the sign-in library raises a native exception when the
+ * scheme does not match the id it is configured with.
  */
 const GOOGLE_IOS_CLIENT_ID = /^[0-9]+-[a-z0-9]+\.apps\.googleusercontent\.com$/i;
 
 /**
+ * A Google iOS client id that is given but malformed is refused in every build, store or not: the
+ * bundle would hand it to the sign-in library, and no URL scheme made from it would match. Left
+ * unset, the id is not passed at all.
+ */
+function refuseMalformedGoogleIosClientId(): void {
+  const clientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
+  if (clientId !== '' && !GOOGLE_IOS_CLIENT_ID.test(clientId)) {
+    throw new Error(
+      'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID must be of the form <digits>-<letters and digits>.apps.googleusercontent.com',
+    );
+  }
+}
+refuseMalformedGoogleIosClientId();
+
+/** The bundle identifier and package of builds not given their own, which are not the app's. */
+const PLACEHOLDER_BUNDLE_ID = 'org.velmora.app';
+
+/**
  * A store build with a provider setting missing or a placeholder would sign nobody in; one with a
- * default address would reach no server or store page; one with a malformed Google iOS client id
- * would not start on iOS. Such a build is refused.
+ * default address would reach no server or store page; one with the placeholder bundle id would
+ * not be the published app. Such a build is refused.
  */
 function refuseStorePlaceholders(): void {
   if (process.env.APP_PROFILE !== 'store') return;
@@ -72,19 +90,13 @@ function refuseStorePlaceholders(): void {
       missing.push(name);
     }
   }
-  const problems: string[] = [];
-  if (missing.length > 0) problems.push(`needs real values for ${missing.join(', ')}`);
-  const iosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
-  if (
-    !missing.includes('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID') &&
-    !GOOGLE_IOS_CLIENT_ID.test(iosClientId)
-  ) {
-    problems.push(
-      'needs an EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID of the form <digits>-<letters and digits>.apps.googleusercontent.com',
-    );
+  if (setting('APP_BUNDLE_ID', PLACEHOLDER_BUNDLE_ID) === PLACEHOLDER_BUNDLE_ID) {
+    missing.push('APP_BUNDLE_ID');
   }
-  if (problems.length > 0) {
-    throw new Error(`A store build (APP_PROFILE=store) ${problems.join('; it ')}`);
+  if (missing.length > 0) {
+    throw new Error(
+      `A store build (APP_PROFILE=store) needs real values for ${missing.join(', ')}`,
+    );
   }
 }
 refuseStorePlaceholders();
@@ -162,13 +174,16 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './assets/images/logobig.png',
   ios: {
-    bundleIdentifier: setting('APP_BUNDLE_ID', 'org.velmora.app'),
+    bundleIdentifier: setting('APP_BUNDLE_ID', PLACEHOLDER_BUNDLE_ID),
     buildNumber: String(buildNumber()),
     supportsTablet: false,
     usesAppleSignIn: true,
+    // The status-bar style is the app's to set, not each view controller's: the pages and the
+    // side menu ask for dark or light text through React Native's status-bar control.
+    infoPlist: { UIViewControllerBasedStatusBarAppearance: false },
   },
   android: {
-    package: setting('APP_BUNDLE_ID', 'org.velmora.app'),
+    package: setting('APP_BUNDLE_ID', PLACEHOLDER_BUNDLE_ID),
     versionCode: buildNumber(),
     adaptiveIcon: {
       foregroundImage: './assets/images/logobig.png',
@@ -176,8 +191,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     },
     userInterfaceStyle: 'light',
     // The project template asks for drawing over other apps, which only the development tools
-    // use; a release asks for no such permission.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // use; the tracking plugin asks for the advertising id, which nothing reads on Android. A
+    // release asks for neither.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'com.google.android.gms.permission.AD_ID',
+    ],
   },
   web: {
     bundler: 'metro',

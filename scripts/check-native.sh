@@ -32,6 +32,7 @@ step "store profile"
 # A store build is refused while its settings are the defaults, and accepted with real ones.
 store_settings=(
   'APP_PROFILE=store'
+  'APP_BUNDLE_ID=org.example.app'
   'EXPO_PUBLIC_API_HOST=https://api.example.org'
   'EXPO_PUBLIC_WEB_HOST=https://www.example.org'
   'EXPO_PUBLIC_ANDROID_STORE_URL=https://play.google.com/store/apps/details?id=org.example.app'
@@ -96,18 +97,28 @@ if [ "$(grep -c -- "$light_bars" "$project/android/app/src/main/res/values/style
   exit 1
 fi
 expect android/app/src/main/res/values/strings.xml 'expo_system_ui_user_interface_style'
-# The release manifest removes the drawing-over-other-apps permission that the template asks for.
-expect android/app/src/main/AndroidManifest.xml 'android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"'
-if grep 'SYSTEM_ALERT_WINDOW' "$project/android/app/src/main/AndroidManifest.xml" | grep -v -q 'tools:node="remove"'; then
-  echo "the release manifest asks for SYSTEM_ALERT_WINDOW"
-  exit 1
-fi
+# The release manifest removes the drawing-over-other-apps permission that the template asks for
+# and the advertising-id permission that the tracking plugin asks for; the removal also holds
+# against a library's own manifest when Gradle merges them.
+for permission in android.permission.SYSTEM_ALERT_WINDOW com.google.android.gms.permission.AD_ID; do
+  expect android/app/src/main/AndroidManifest.xml "$permission\" tools:node=\"remove\""
+  if grep -F "$permission\"" "$project/android/app/src/main/AndroidManifest.xml" | grep -v -q 'tools:node="remove"'; then
+    echo "the release manifest asks for $permission"
+    exit 1
+  fi
+done
 expect ios/Velmora/Info.plist 'NSPhotoLibraryUsageDescription'
 expect ios/Velmora/Info.plist 'NSCameraUsageDescription'
 expect ios/Velmora/Info.plist 'NSUserTrackingUsageDescription'
 expect ios/Velmora/Info.plist 'com.googleusercontent.apps.'
 expect ios/Velmora/Info.plist 'FacebookAppID'
 expect ios/Velmora/Info.plist 'UIUserInterfaceStyle'
+# The app sets the status-bar style itself (React Native's status-bar control refuses to when view
+# controllers own it).
+if ! grep -A1 '<key>UIViewControllerBasedStatusBarAppearance</key>' "$project/ios/Velmora/Info.plist" | grep -q '<false/>'; then
+  echo "prebuild leaves the status-bar style to the view controllers in ios/Velmora/Info.plist"
+  exit 1
+fi
 expect ios/Velmora/Velmora.entitlements 'com.apple.developer.applesignin'
 for file in android/app/src/main/res/drawable-xxhdpi/splashscreen_logo.png \
   android/app/src/main/res/mipmap-xxhdpi/ic_launcher_foreground.webp \

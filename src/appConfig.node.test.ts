@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 // The app configuration refuses a store build whose sign-in providers are not configured, whose
-// addresses are the defaults, or whose Google iOS client id is malformed; every other build (CI
-// included) bundles with the placeholders and defaults.
+// addresses or bundle id are the defaults, and any build given a malformed Google iOS client id;
+// every other build (CI included) bundles with the placeholders and defaults.
 
 const PROVIDER_SETTINGS = {
   EXPO_PUBLIC_FACEBOOK_APP_ID: '1234567890123',
@@ -20,7 +20,12 @@ const ADDRESSES = {
   EXPO_PUBLIC_ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=org.example.app',
   EXPO_PUBLIC_IOS_STORE_URL: 'https://apps.apple.com/app/example/id1234567890',
 };
-const STORE = { APP_PROFILE: 'store', ...PROVIDER_SETTINGS, ...ADDRESSES };
+const STORE = {
+  APP_PROFILE: 'store',
+  APP_BUNDLE_ID: 'org.example.app',
+  ...PROVIDER_SETTINGS,
+  ...ADDRESSES,
+};
 const NAMES = [...Object.keys(STORE)];
 const saved = Object.fromEntries(NAMES.map((name) => [name, process.env[name]]));
 
@@ -46,7 +51,7 @@ function configWith(env: Record<string, string | undefined>): ExpoConfig {
   return config as ExpoConfig;
 }
 
-const MALFORMED_IOS_ID = 'needs an EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID of the form';
+const MALFORMED_IOS_ID = 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID must be of the form';
 
 test.each([
   ['a build without a profile, with placeholders and default addresses', {}, null],
@@ -95,16 +100,38 @@ test.each([
     },
     'needs real values for EXPO_PUBLIC_ANDROID_STORE_URL, EXPO_PUBLIC_IOS_STORE_URL',
   ],
+  [
+    'a store build without a bundle id (the placeholder)',
+    { ...STORE, APP_BUNDLE_ID: undefined },
+    'needs real values for APP_BUNDLE_ID',
+  ],
+  [
+    'a store build given the placeholder bundle id',
+    { ...STORE, APP_BUNDLE_ID: 'org.velmora.app' },
+    'needs real values for APP_BUNDLE_ID',
+  ],
+  [
+    'a build without a profile given a well-formed Google iOS client id',
+    { EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '42-ios.apps.googleusercontent.com' },
+    null,
+  ],
   ...[
     '42-ios.apps.googleusercontent.com.evil',
     'ios.apps.googleusercontent.com',
     '42-ios',
     '42-i_os.apps.googleusercontent.com',
     'com.googleusercontent.apps.42-ios',
-  ].map((id) => [
-    `a store build with the malformed Google iOS client id "${id}"`,
-    { ...STORE, EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: id },
-    MALFORMED_IOS_ID,
+  ].flatMap((id) => [
+    [
+      `a store build with the malformed Google iOS client id "${id}"`,
+      { ...STORE, EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: id },
+      MALFORMED_IOS_ID,
+    ],
+    [
+      `a build without a profile with the malformed Google iOS client id "${id}"`,
+      { EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: id },
+      MALFORMED_IOS_ID,
+    ],
   ]),
 ] as [string, Record<string, string | undefined>, string | null][])('%s', (_case, env, refused) => {
   if (refused === null) expect(configWith(env).name).toBe('Velmora');
@@ -122,10 +149,19 @@ test('a store build with a well-formed Google iOS client id takes its reverse as
   ]);
 });
 
-test('every build blocks the permission to draw over other apps', () => {
+test('every build blocks the permissions to draw over other apps and to read the advertising id', () => {
   for (const env of [{}, STORE]) {
-    expect(configWith(env).android?.blockedPermissions).toContain(
-      'android.permission.SYSTEM_ALERT_WINDOW',
+    expect(configWith(env).android?.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'com.google.android.gms.permission.AD_ID',
+      ]),
     );
+  }
+});
+
+test('every build leaves the status-bar style to the app, as its status-bar requests need', () => {
+  for (const env of [{}, STORE]) {
+    expect(configWith(env).ios?.infoPlist?.UIViewControllerBasedStatusBarAppearance).toBe(false);
   }
 });

@@ -1,8 +1,9 @@
 import { randomUUID } from 'expo-crypto';
-import { AccessToken, LoginManager, Profile } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, Profile, Settings } from 'react-native-fbsdk-next';
 
 import type { FacebookModel } from '../model';
 import type { FacebookLogInResult, FacebookTracking } from './facebookAuth';
+import { platformOS } from './platform';
 
 export function hasFacebookLogIn(): boolean {
   return true;
@@ -25,6 +26,10 @@ export async function facebookLogIn(
   tracking: FacebookTracking = 'enabled',
 ): Promise<FacebookLogInResult> {
   try {
+    // Below iOS 17 the SDK takes the user's tracking answer from its own setting, not from the
+    // system, and without it would turn a classic log-in into a limited one; later versions read
+    // the system's answer, which this matches.
+    if (platformOS() === 'ios') await Settings.setAdvertiserTrackingEnabled(tracking === 'enabled');
     if (tracking === 'limited') {
       // Each attempt gets its own nonce from the system's secure random source; the SDK puts it
       // into the authentication token it asks for and checks it in the token it gets back.

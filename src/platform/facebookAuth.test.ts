@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
-import { AccessToken, LoginManager, Profile } from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
+import { AccessToken, LoginManager, Profile, Settings } from 'react-native-fbsdk-next';
 
 import * as native from './facebookAuth.native';
 import * as web from './facebookAuth.web';
@@ -8,6 +9,7 @@ jest.mock('react-native-fbsdk-next', () => ({
   AccessToken: { getCurrentAccessToken: jest.fn() },
   LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
   Profile: { getCurrentProfile: jest.fn() },
+  Settings: { setAdvertiserTrackingEnabled: jest.fn(async () => true) },
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
 
@@ -20,6 +22,7 @@ const logIn = LoginManager.logInWithPermissions as jest.Mock;
 const logOut = LoginManager.logOut as jest.Mock;
 const currentProfile = Profile.getCurrentProfile as jest.Mock;
 const nonce = randomUUID as jest.Mock;
+const setTracking = Settings.setAdvertiserTrackingEnabled as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -115,6 +118,60 @@ describe('a Limited Login on a device (iOS, tracking refused)', () => {
     logIn.mockResolvedValue({ isCancelled: false });
     currentProfile.mockRejectedValue(new Error('no profile'));
     await expect(native.facebookLogIn(['email'], 'limited')).resolves.toEqual({ status: 'error' });
+  });
+});
+
+describe("on iOS the SDK's tracking setting follows the user's answer before each log-in", () => {
+  let undo: (() => void)[] = [];
+  beforeEach(() => {
+    const os = jest.replaceProperty(Platform, 'OS', 'ios');
+    undo = [() => os.restore()];
+    nonce.mockReturnValue('nonce-1');
+    logIn.mockResolvedValue({ isCancelled: false });
+    currentToken.mockResolvedValue({ accessToken: 'fb-token' });
+    currentProfile.mockResolvedValue({ userID: '1000', email: 'asha@example.in' });
+  });
+
+  afterEach(() => undo.reverse().forEach((restore) => restore()));
+
+  test.each([
+    ['16.7', 'enabled', true, 'loggedIn'],
+    ['16.7', 'limited', false, 'limitedLoggedIn'],
+    ['17.4', 'enabled', true, 'loggedIn'],
+    ['17.4', 'limited', false, 'limitedLoggedIn'],
+  ] as const)(
+    'iOS %s, tracking %s: the setting is %s before the log-in, which ends %s',
+    async (version, tracking, setting, status) => {
+      const posedVersion = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+      undo.push(() => posedVersion.mockRestore());
+      const order: string[] = [];
+      setTracking.mockImplementation(async () => order.push('setting'));
+      logIn.mockImplementation(async () => {
+        order.push('log-in');
+        return { isCancelled: false };
+      });
+
+      const result = await native.facebookLogIn(['email'], tracking);
+      expect(result.status).toBe(status);
+      expect(setTracking.mock.calls).toEqual([[setting]]);
+      expect(order).toEqual(['setting', 'log-in']);
+    },
+  );
+
+  test('a setting the SDK refuses is an error, and no log-in starts', async () => {
+    setTracking.mockRejectedValueOnce(new Error('sdk not ready'));
+    await expect(native.facebookLogIn(['email'], 'enabled')).resolves.toEqual({ status: 'error' });
+    expect(logIn).not.toHaveBeenCalled();
+  });
+
+  test('on Android the setting is left alone', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    undo.push(() => os.restore());
+    await expect(native.facebookLogIn(['email'])).resolves.toEqual({
+      status: 'loggedIn',
+      accessToken: 'fb-token',
+    });
+    expect(setTracking).not.toHaveBeenCalled();
   });
 });
 

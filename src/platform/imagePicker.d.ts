@@ -9,15 +9,17 @@ export type { PermissionOutcome, PickedPicture, PictureSource } from './pictureS
 export declare function requestPicturePermission(source: PictureSource): Promise<PermissionOutcome>;
 
 /**
- * Opens the picker of the source for one picture, at full size and quality. Resolves with the
- * picture, or null when the user cancels; rejects when the picker cannot open.
+ * Opens the picker of the source for one picture, at full size. iOS hands over the photo at full
+ * quality in its JPEG form; Android writes it again at a quality just below the top, as JPEG for
+ * every type but PNG. Resolves with the picture, or null when the user cancels; rejects when
+ * the picker cannot open.
  */
 export declare function pickPicture(source: PictureSource): Promise<PickedPicture | null>;
 
 /**
- * The picture of a pick that was still open when Android ended the app (as it may do while the
- * camera runs), read once: the next call gives null. Null as well when there is none or that
- * pick was cancelled, and always on iOS and the web, where a pick never outlives the app.
- * Rejects when the pending pick itself failed.
+ * The picture of a pick result that Android's picker library still holds, read once: the next
+ * call gives null. Null as well when it holds none or that pick was cancelled, and always on iOS
+ * and the web. The library holds none for a pick that was open when Android ended the app: that
+ * photo is lost. Rejects when the held pick itself failed.
  */
 export declare function pendingPicture(): Promise<PickedPicture | null>;

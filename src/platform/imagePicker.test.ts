@@ -34,7 +34,7 @@ describe('a pick on a device', () => {
     ['camera', camera],
     ['gallery', library],
   ] as const)(
-    'the %s is asked for one picture at full quality, in its compatible (JPEG) form',
+    'on iOS the %s is asked for one picture at full quality, in its compatible (JPEG) form',
     async (source, picker) => {
       picker.mockResolvedValue(photo('file:///picked.jpg'));
       await expect(native.pickPicture(source)).resolves.toEqual({
@@ -46,6 +46,27 @@ describe('a pick on a device', () => {
         quality: 1,
         preferredAssetRepresentationMode: 'compatible',
       });
+    },
+  );
+
+  // At quality 1 Android's picker copies the original file (a HEIF or WebP photo would go up as
+  // it is); any quality below 1 makes it decode the picture and write it again as JPEG.
+  test.each([
+    ['camera', camera],
+    ['gallery', library],
+  ] as const)(
+    'on Android the %s is asked for one picture written again as JPEG, just below full quality',
+    async (source, picker) => {
+      os.mockReturnValue('android');
+      picker.mockResolvedValue(photo('file:///cache/ImagePicker/picked.jpeg'));
+      await expect(native.pickPicture(source)).resolves.toEqual({
+        previewUri: 'file:///cache/ImagePicker/picked.jpeg',
+        upload: { uri: 'file:///cache/ImagePicker/picked.jpeg' },
+      });
+      const options = picker.mock.calls[0][0];
+      expect(options.mediaTypes).toEqual(['images']);
+      expect(options.quality).toBeLessThan(1);
+      expect(options.quality).toBeGreaterThanOrEqual(0.9);
     },
   );
 
@@ -61,10 +82,10 @@ describe('a pick on a device', () => {
   });
 });
 
-describe('the pick Android ended the app during', () => {
+describe('a pick result the library still holds on Android', () => {
   beforeEach(() => os.mockReturnValue('android'));
 
-  test('a photo taken gives its picture, as the pick would have', async () => {
+  test('a held photo gives its picture, as the pick would have', async () => {
     pending.mockResolvedValue(photo('file:///cache/ImagePicker/taken.jpg'));
     await expect(native.pendingPicture()).resolves.toEqual({
       previewUri: 'file:///cache/ImagePicker/taken.jpg',

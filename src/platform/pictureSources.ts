@@ -43,17 +43,18 @@ export function pickedAsset(
 }
 
 /**
- * Opens the library's picker of the source for one picture, at full size and quality, with any
- * further options of the platform; resolves with the chosen file, or null when the user cancels.
+ * Opens the library's picker of the source for one picture, at full size and, unless the
+ * platform's options say otherwise, full quality; resolves with the chosen file, or null when
+ * the user cancels.
  */
 export async function launchPicker(
   source: PictureSource,
   platformOptions: ImagePicker.ImagePickerOptions = {},
 ): Promise<ImagePicker.ImagePickerAsset | null> {
   const options: ImagePicker.ImagePickerOptions = {
-    ...platformOptions,
     mediaTypes: ['images'],
     quality: 1,
+    ...platformOptions,
   };
   const result =
     source === 'camera'

@@ -13,10 +13,22 @@ export async function setStatusBarTextDark(): Promise<void> {
 }
 
 /**
+ * iOS's status-bar text for a page whose top is light or dark: dark text over a light top, light
+ * text over a dark one. iOS has one style for the whole app (the native settings leave the style
+ * to the app, not to each view controller), so a page that shows a dark top asks again when it
+ * goes away. Nothing elsewhere: Android takes the stack's `statusBarOver`.
+ */
+export async function setIosStatusBarOver(top: 'light' | 'dark'): Promise<void> {
+  if (platformOS() !== 'ios') return;
+  StatusBar.setBarStyle(top === 'light' ? 'dark-content' : 'light-content', false);
+}
+
+/**
  * The page stack's status-bar icons for a page whose top is light or dark: dark icons over a
  * light top, light ones over a dark top. Android only: there the stack sets the icons at every
- * page change, and the app's theme makes them dark before the first page. iOS keeps the
- * requests above, which a page-by-page style would conflict with.
+ * page change, and the app's theme makes them dark before the first page. On iOS the stack's
+ * style would need view-controller-based status-bar appearance, which would turn the app-wide
+ * requests above into errors; iOS keeps those.
  */
 export function statusBarOver(top: 'light' | 'dark'): { statusBarStyle?: 'light' | 'dark' } {
   if (platformOS() !== 'android') return {};

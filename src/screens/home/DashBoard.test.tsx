@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StatusBar, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { ForceUpdateModel } from '../../model';
@@ -322,6 +322,69 @@ describe('status-bar icons', () => {
     await settled();
     fireEvent.press(screen.getByTestId('menuIcon'));
     expect(statusBarStyle()).toBeUndefined();
+  });
+
+  // The app-wide text style iOS was asked for last.
+  function lastBarStyle(setBarStyle: jest.SpyInstance): unknown {
+    return setBarStyle.mock.calls.at(-1)?.[0];
+  }
+
+  test('on iOS: dark text over the white page, light over the open menu, dark again once it closes', async () => {
+    jest.mocked(platformOS).mockReturnValue('ios');
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    renderDashboard();
+    await settled();
+    expect(lastBarStyle(setBarStyle)).toBe('dark-content');
+
+    fireEvent.press(screen.getByTestId('menuIcon'));
+    expect(lastBarStyle(setBarStyle)).toBe('light-content');
+
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(lastBarStyle(setBarStyle)).toBe('dark-content');
+  });
+
+  test('on iOS a page opened above the open menu gets dark text, and the menu light again on return', async () => {
+    jest.mocked(platformOS).mockReturnValue('ios');
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="DashBoard" component={DashBoard} />
+          <Stack.Screen name="StaticScreen" component={View} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settled();
+    fireEvent.press(screen.getByTestId('menuIcon'));
+    expect(lastBarStyle(setBarStyle)).toBe('light-content');
+
+    act(() => navigationRef.navigate('StaticScreen'));
+    expect(lastBarStyle(setBarStyle)).toBe('dark-content');
+
+    act(() => navigationRef.goBack());
+    expect(lastBarStyle(setBarStyle)).toBe('light-content');
+  });
+
+  test('on iOS the dashboard closing with the menu open leaves dark text', async () => {
+    jest.mocked(platformOS).mockReturnValue('ios');
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const { unmount } = renderDashboard();
+    await settled();
+    fireEvent.press(screen.getByTestId('menuIcon'));
+    expect(lastBarStyle(setBarStyle)).toBe('light-content');
+
+    unmount();
+    expect(lastBarStyle(setBarStyle)).toBe('dark-content');
+  });
+
+  test('on Android the app-wide style is never asked for', async () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    renderDashboard();
+    await settled();
+    fireEvent.press(screen.getByTestId('menuIcon'));
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(setBarStyle).not.toHaveBeenCalled();
   });
 });
 

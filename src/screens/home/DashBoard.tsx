@@ -13,8 +13,9 @@ import { FeaturedApps } from './FeaturedApps';
 import { HomeTabs } from './HomeTabs';
 import { NavigationDrawer } from './NavigationDrawer';
 import { SearchBar } from './SearchBar';
+import { logFailure } from '../../services/diagnostics';
 import { setStatusBarTextColorOnIOS } from '../../services/setStatusBarTextColor';
-import { statusBarOver } from '../../platform/statusBar';
+import { setIosStatusBarOver, statusBarOver } from '../../platform/statusBar';
 import { useMouseSwipeArea } from '../../platform/sidewaysRow';
 import { useDashBoardState } from './useDashBoardState';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
@@ -23,6 +24,11 @@ import { colors } from '../../components/theme';
 
 /** How long after the page opens the side menu is built, when it was not opened before. */
 const MENU_AFTER_MS = 1500;
+
+/** iOS's app-wide status-bar text over the page's top; a refusal only reaches the diagnostics. */
+function iosStatusBarOver(top: 'light' | 'dark'): void {
+  setIosStatusBarOver(top).catch((error: unknown) => logFailure('DashBoard', 'status bar', error));
+}
 
 type Props = {
   // "DashBoard" carries the version record; the named route "/Dashboard" carries none.
@@ -46,11 +52,19 @@ export function DashBoard({ route }: Props) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Back closes the open menu, but not from a page opened above it with the menu left open.
   useBackAction(() => setDrawerOpen(false), drawerOpen && focused);
-  // The open menu's red lies under the status bar, the page's white top otherwise.
+  // The open menu's red lies under the status bar, the page's white top otherwise. On iOS the
+  // style is the whole app's: the light text lasts while the open menu is on top, and a page
+  // opened above it, or one that replaces the dashboard, gets dark text again.
   const navigation = useNavigation();
   useEffect(() => {
     navigation.setOptions(statusBarOver(drawerOpen ? 'dark' : 'light'));
   }, [navigation, drawerOpen]);
+  const menuUnderBar = drawerOpen && focused;
+  useEffect(() => {
+    if (!menuUnderBar) return;
+    iosStatusBarOver('dark');
+    return () => iosStatusBarOver('light');
+  }, [menuUnderBar]);
   // The side menu is built at its first opening or once the page has settled, not with the
   // page's first frames, which are for the content.
   const [menuBuilt, setMenuBuilt] = useState(false);

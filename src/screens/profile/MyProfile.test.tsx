@@ -356,7 +356,7 @@ describe('choosing a picture', () => {
   );
 });
 
-describe('a pick Android ended the app during', () => {
+describe('a pick result the picker library still holds', () => {
   const taken = { previewUri: 'file:///taken.jpg', upload: { uri: 'file:///taken.jpg' } };
 
   async function opened() {

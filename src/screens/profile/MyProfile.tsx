@@ -48,7 +48,7 @@ export function MyProfile({
   // What the server holds after the last confirmed save: a stored e-mail address locks its field.
   const [saved, setSaved] = useState({ email: user?.email ?? '', mobile: user?.mobile ?? '' });
   const [picked, setPicked] = useState<PickedPicture | null>(null);
-  // A photo taken while Android ended the app comes back as the pick's answer.
+  // A pick result the picker library still holds is taken as the pick's answer.
   usePendingPicture(ctx, setPicked);
 
   const save = async () => {

@@ -58,9 +58,9 @@ export async function choosePicture(
 }
 
 /**
- * The picture of a pick that Android ended the app during, taken as the pick's own answer: null
- * when there is none, when it was cancelled or failed, or when the page closed meanwhile. Never
- * rejects.
+ * The picture of a pick result the picker library still holds, taken as the pick's own answer:
+ * null when there is none, when it was cancelled or failed, or when the page closed meanwhile.
+ * Never rejects.
  */
 export async function pendingPictureChoice(ctx: PageContext): Promise<PickedPicture | null> {
   try {
@@ -73,8 +73,8 @@ export async function pendingPictureChoice(ctx: PageContext): Promise<PickedPict
 }
 
 /**
- * When the page opens, hands `take` the picture of a pick that Android ended the app during, as
- * if that pick had just answered.
+ * When the page opens, hands `take` the picture of a pick result the picker library still holds,
+ * as if that pick had just answered.
  */
 export function usePendingPicture(ctx: PageContext, take: (picture: PickedPicture) => void): void {
   useEffect(() => {
