@@ -47,6 +47,7 @@ const DEVICE_LIBRARIES = [
   'expo-secure-store',
   'expo-application',
   'expo-image-picker',
+  'expo-image-manipulator',
   'expo-clipboard',
   'expo-apple-authentication',
   'expo-system-ui',

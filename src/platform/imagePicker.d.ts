@@ -9,10 +9,12 @@ export type { PermissionOutcome, PickedPicture, PictureSource } from './pictureS
 export declare function requestPicturePermission(source: PictureSource): Promise<PermissionOutcome>;
 
 /**
- * Opens the picker of the source for one picture, at full size. iOS hands over the photo at full
- * quality in its JPEG form; Android writes it again at a quality just below the top, as JPEG for
- * every type but PNG. Resolves with the picture, or null when the user cancels; rejects when
- * the picker cannot open.
+ * Opens the picker of the source for one picture, at full size, and gives it as a JPEG. iOS hands
+ * over the photo at full quality in its JPEG form; Android writes it again at a quality just
+ * below the top, as JPEG for every type but PNG. A picture that still is no JPEG (a PNG) is
+ * written again as one on the device (the web uploads the chosen file). Resolves with the
+ * picture, or null when the user cancels; rejects when the picker cannot open or the picture
+ * cannot be written again.
  */
 export declare function pickPicture(source: PictureSource): Promise<PickedPicture | null>;
 

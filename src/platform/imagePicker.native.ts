@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import {
@@ -14,12 +15,14 @@ import { platformOS } from './platform';
 // in its stored form, HEIC for most photos an iPhone took; its compatible representation is
 // JPEG. At full quality Android's picker copies the original file as it is (HEIF, WebP, ...);
 // below it, the picture is decoded and written again, as JPEG for every type but PNG, which
-// stays PNG. The quality is near the top, so that a photo loses no visible detail.
+// stays PNG. The quality is near the top, so that a photo loses no visible detail. A picture
+// that still is not a JPEG (a PNG, on either platform) is written again as one here.
+const JPEG_QUALITY = 0.92;
 const IOS_OPTIONS: ImagePicker.ImagePickerOptions = {
   preferredAssetRepresentationMode:
     ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
 };
-const ANDROID_OPTIONS: ImagePicker.ImagePickerOptions = { quality: 0.92 };
+const ANDROID_OPTIONS: ImagePicker.ImagePickerOptions = { quality: JPEG_QUALITY };
 
 export async function requestPicturePermission(source: PictureSource): Promise<PermissionOutcome> {
   const answer =
@@ -29,8 +32,27 @@ export async function requestPicturePermission(source: PictureSource): Promise<P
   return permissionOutcome(answer);
 }
 
-function pictureOf(asset: ImagePicker.ImagePickerAsset | null): PickedPicture | null {
-  return asset === null ? null : { previewUri: asset.uri, upload: { uri: asset.uri } };
+/** Whether the picked file is a JPEG: by the type the picker gives, else by its name. */
+function isJpeg(asset: ImagePicker.ImagePickerAsset): boolean {
+  if (asset.mimeType != null && asset.mimeType !== '')
+    return /^image\/jpe?g$/i.test(asset.mimeType);
+  return /\.jpe?g$/i.test(asset.uri.split(/[?#]/)[0] ?? '');
+}
+
+/** The picked picture's file, written again as a JPEG where it is of another type. */
+async function jpegUri(asset: ImagePicker.ImagePickerAsset): Promise<string> {
+  if (isJpeg(asset)) return asset.uri;
+  const image = await ImageManipulator.manipulate(asset.uri).renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+  return saved.uri;
+}
+
+async function pictureOf(
+  asset: ImagePicker.ImagePickerAsset | null,
+): Promise<PickedPicture | null> {
+  if (asset === null) return null;
+  const uri = await jpegUri(asset);
+  return { previewUri: uri, upload: { uri } };
 }
 
 export async function pickPicture(source: PictureSource): Promise<PickedPicture | null> {

@@ -1,3 +1,4 @@
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import * as native from './imagePicker.native';
@@ -11,6 +12,10 @@ jest.mock('expo-image-picker', () => ({
   getPendingResultAsync: jest.fn(),
 }));
 jest.mock('./platform', () => ({ platformOS: jest.fn(() => 'ios') }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
 
 // Both builds offer the one surface the profile imports.
 const variants: (typeof import('./imagePicker'))[] = [native, web];
@@ -20,6 +25,10 @@ const camera = ImagePicker.launchCameraAsync as jest.Mock;
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const pending = ImagePicker.getPendingResultAsync as jest.Mock;
 const os = platformOS as jest.Mock;
+const manipulate = ImageManipulator.manipulate as jest.Mock;
+/** What the manipulator was asked to save, and the file it wrote. */
+const saves: unknown[] = [];
+const WRITTEN = 'file:///cache/ImageManipulator/written.jpg';
 
 const photo = (uri: string) => ({ canceled: false, assets: [{ uri, width: 4032, height: 3024 }] });
 const CANCELLED = { canceled: true, assets: null };
@@ -27,6 +36,15 @@ const CANCELLED = { canceled: true, assets: null };
 beforeEach(() => {
   jest.clearAllMocks();
   os.mockReturnValue('ios');
+  saves.length = 0;
+  manipulate.mockImplementation(() => ({
+    renderAsync: async () => ({
+      saveAsync: async (options: unknown) => {
+        saves.push(options);
+        return { uri: WRITTEN, width: 4032, height: 3024 };
+      },
+    }),
+  }));
 });
 
 describe('a pick on a device', () => {
@@ -79,6 +97,56 @@ describe('a pick on a device', () => {
   test('a cancelled pick gives no picture', async () => {
     library.mockResolvedValue(CANCELLED);
     await expect(native.pickPicture('gallery')).resolves.toBeNull();
+  });
+});
+
+describe('a picked picture that is no JPEG is written again as one', () => {
+  const picked = (uri: string, mimeType?: string) => ({
+    canceled: false,
+    assets: [{ uri, width: 640, height: 480, ...(mimeType === undefined ? {} : { mimeType }) }],
+  });
+
+  // Android's picker keeps a PNG a PNG when it writes the picture again, and iOS's compatible
+  // form of a PNG is the PNG; either would go up under the JPEG name the upload gives it.
+  test.each([
+    ['android', 'a PNG', picked('file:///cache/ImagePicker/shot.png', 'image/png')],
+    ['ios', 'a PNG', picked('file:///tmp/ImagePicker/shot.png', 'image/png')],
+    ['android', 'a PNG the picker gives no type for', picked('file:///cache/shot.PNG')],
+    ['ios', 'a HEIC the library handed over as it is', picked('file:///tmp/a.heic', 'image/heic')],
+  ])('on %s %s uploads and shows the JPEG written from it', async (platform, _kind, answer) => {
+    os.mockReturnValue(platform);
+    library.mockResolvedValue(answer);
+    await expect(native.pickPicture('gallery')).resolves.toEqual({
+      previewUri: WRITTEN,
+      upload: { uri: WRITTEN },
+    });
+    expect(manipulate).toHaveBeenCalledWith(answer.assets[0]!.uri);
+    expect(saves).toEqual([{ format: 'jpeg', compress: expect.any(Number) }]);
+  });
+
+  test.each([
+    ['android', picked('file:///cache/ImagePicker/photo.jpeg', 'image/jpeg')],
+    ['ios', picked('file:///tmp/ImagePicker/photo.jpg', 'image/jpeg')],
+    ['android', picked('file:///cache/ImagePicker/photo.JPG')],
+  ])('on %s a JPEG goes up as the picker gave it', async (platform, answer) => {
+    os.mockReturnValue(platform);
+    camera.mockResolvedValue(answer);
+    const uri = answer.assets[0]!.uri;
+    await expect(native.pickPicture('camera')).resolves.toEqual({
+      previewUri: uri,
+      upload: { uri },
+    });
+    expect(manipulate).not.toHaveBeenCalled();
+  });
+
+  test('a picture that cannot be written again rejects, and nothing is uploaded', async () => {
+    manipulate.mockImplementation(() => ({
+      renderAsync: async () => {
+        throw new Error('Could not load the image');
+      },
+    }));
+    library.mockResolvedValue(picked('file:///cache/ImagePicker/shot.png', 'image/png'));
+    await expect(native.pickPicture('gallery')).rejects.toThrow('Could not load the image');
   });
 });
 
