@@ -173,23 +173,66 @@ describe('password fields', () => {
   });
 });
 
-const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
-const KEYBOARD = { screenX: 0, screenY: 544, width: 390, height: 300 };
+/**
+ * A phone's window in dp: the app draws edge to edge, so a page's root spans all of it, under the
+ * status bar at its top and the navigation bar at its foot.
+ */
+interface Phone {
+  width: number;
+  height: number;
+  statusBar: number;
+  navigationBar: number;
+}
+
+const PHONES: [string, Phone][] = [
+  ['3-button navigation', { width: 412, height: 915, statusBar: 24, navigationBar: 48 }],
+  ['gesture navigation', { width: 412, height: 915, statusBar: 24, navigationBar: 16 }],
+  ['a tall status bar', { width: 393, height: 852, statusBar: 52, navigationBar: 24 }],
+];
+const [, THREE_BUTTONS] = PHONES[0]!;
+
+/** The keyboard's inset from the window's foot: its keys and the navigation bar under them. */
+const TEXT_KEYBOARD = 336;
+const NUMBER_PAD = 290;
+
+/**
+ * The keyboard events as React Native's Android root view sends them, from the window's visible
+ * frame (the window less the bars and the keyboard) and its insets, in dp. Shown: `screenY` is the
+ * visible frame's foot, the keyboard's top; `height` the keyboard's inset less the navigation bar.
+ * Hidden: `screenY` is the visible frame's height, `height` 0. Before Android 11 the root view
+ * sends the shown event again whenever the keyboard's height changes, and counts the navigation
+ * bar into `height`.
+ */
+function rootViewEvents(phone: Phone) {
+  const visibleHeight = phone.height - phone.statusBar - phone.navigationBar;
+  return {
+    shown: (inset: number, legacy = false) => ({
+      screenY: phone.height - inset,
+      screenX: 0,
+      width: phone.width,
+      height: legacy ? inset : inset - phone.navigationBar,
+    }),
+    hidden: () => ({ screenY: visibleHeight, screenX: 0, width: phone.width, height: 0 }),
+  };
+}
+
+type Coordinates = { screenX: number; screenY: number; width: number; height: number };
 
 function paddingBottom(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom ?? 0;
 }
 
-async function keyboard(event: string, endCoordinates: typeof KEYBOARD) {
+async function keyboard(event: string, endCoordinates: Coordinates) {
   await act(async () => {
     DeviceEventEmitter.emit(event, { endCoordinates, duration: 0, easing: 'keyboard' });
   });
 }
 
-async function layOut(testID: string) {
+/** The page's root laid out over the whole window, as it is edge to edge. */
+async function layOut(testID: string, phone: Phone) {
   await act(async () => {
     fireEvent(screen.getByTestId(testID), 'layout', {
-      nativeEvent: { layout: WINDOW },
+      nativeEvent: { layout: { x: 0, y: 0, width: phone.width, height: phone.height } },
       persist: () => undefined,
     });
   });
@@ -197,18 +240,53 @@ async function layOut(testID: string) {
 
 describe('the keyboard over a form', () => {
   test.each(FORMS.map((form) => [form.name, form] as const))(
-    'Android, %s: the open keyboard leaves its height as room under the scrolling form',
+    'Android, %s: the open keyboard leaves its inset as room under the scrolling form, and none once closed',
     async (_name, form) => {
       await open(form, 'android');
       // The main button and the fields lie in the scroll view that the room shrinks.
       const scroll = screen.UNSAFE_getByType(ScrollView);
       within(scroll).getByTestId(form.button);
-      await layOut(form.root);
+      const events = rootViewEvents(THREE_BUTTONS);
+      await layOut(form.root, THREE_BUTTONS);
       expect(paddingBottom(form.root)).toBe(0);
-      await keyboard('keyboardDidShow', KEYBOARD);
-      expect(paddingBottom(form.root)).toBe(KEYBOARD.height);
-      await keyboard('keyboardDidHide', { ...KEYBOARD, screenY: WINDOW.height, height: 0 });
+      await keyboard('keyboardDidShow', events.shown(TEXT_KEYBOARD));
+      expect(paddingBottom(form.root)).toBe(TEXT_KEYBOARD);
+      await keyboard('keyboardDidHide', events.hidden());
       expect(paddingBottom(form.root)).toBe(0);
+    },
+  );
+
+  test.each(PHONES)(
+    'Android, %s: the room is the keyboard with the navigation bar while up, 0 after each close',
+    async (_name, phone) => {
+      await open(FORMS[0]!, 'android');
+      const events = rootViewEvents(phone);
+      await layOut('loginScreen', phone);
+      for (const inset of [TEXT_KEYBOARD, NUMBER_PAD]) {
+        await keyboard('keyboardDidShow', events.shown(inset));
+        expect(paddingBottom('loginScreen')).toBe(inset);
+        await keyboard('keyboardDidHide', events.hidden());
+        expect(paddingBottom('loginScreen')).toBe(0);
+      }
+      // A new frame after the close (the phone turned) measures against no keyboard either.
+      await layOut('loginScreen', { ...phone, width: phone.height, height: phone.width });
+      expect(paddingBottom('loginScreen')).toBe(0);
+    },
+  );
+
+  test.each(PHONES)(
+    'Android before 11, %s: a keyboard whose height changes while up is followed',
+    async (_name, phone) => {
+      await open(FORMS[1]!, 'android');
+      const events = rootViewEvents(phone);
+      await layOut('signUpScreen', phone);
+      // The number pad of the phone field, then the text keyboard of the password, then back.
+      for (const inset of [NUMBER_PAD, TEXT_KEYBOARD, NUMBER_PAD]) {
+        await keyboard('keyboardDidShow', events.shown(inset, true));
+        expect(paddingBottom('signUpScreen')).toBe(inset);
+      }
+      await keyboard('keyboardDidHide', events.hidden());
+      expect(paddingBottom('signUpScreen')).toBe(0);
     },
   );
 
@@ -219,8 +297,13 @@ describe('the keyboard over a form', () => {
       expect(screen.UNSAFE_getByType(ScrollView).props.automaticallyAdjustKeyboardInsets).toBe(
         true,
       );
-      await layOut(form.root);
-      await keyboard('keyboardWillShow', KEYBOARD);
+      await layOut(form.root, THREE_BUTTONS);
+      await keyboard('keyboardWillShow', {
+        screenX: 0,
+        screenY: THREE_BUTTONS.height - TEXT_KEYBOARD,
+        width: THREE_BUTTONS.width,
+        height: TEXT_KEYBOARD,
+      });
       expect(paddingBottom(form.root)).toBe(0);
     },
   );
