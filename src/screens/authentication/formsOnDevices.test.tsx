@@ -8,6 +8,7 @@ import { startAccountTest } from '../../testing/accountSuite';
 import { fakePageContext } from '../../testing/fakePageContext';
 import { MyProfile } from '../profile/MyProfile';
 import { LoginScreen } from './LoginScreen';
+import { OtpScreen } from './OtpScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SetPassword } from './SetPassword';
 import { SignUpScreenNew } from './SignUpScreenNew';
@@ -47,11 +48,18 @@ const signInAnswer = SocialAuthModel.fromJson(
   ) as never,
 );
 
-/** The code of the sign-up or the reset requested and confirmed: the password step shows. */
-async function passwordStep(prefix: 'signUpScreen' | 'resetPasswordScreen', field: string) {
+type CodeScreen = 'signUpScreen' | 'resetPasswordScreen';
+
+/** The code of the sign-up or the reset requested: the code box shows. */
+async function codeStep(prefix: CodeScreen, field: string) {
   fireEvent.changeText(screen.getByTestId(`${prefix}.${field}`), '9876543210');
   fireEvent.press(screen.getByTestId(`${prefix}.main`));
   await settle();
+}
+
+/** The code of the sign-up or the reset requested and confirmed: the password step shows. */
+async function passwordStep(prefix: CodeScreen, field: string) {
+  await codeStep(prefix, field);
   fireEvent.changeText(screen.getByTestId(`${prefix}.codeBox.code.input`), '1234');
   await settle(300);
 }
@@ -116,6 +124,17 @@ const FORMS: Form[] = [
     ),
     root: 'myProfile',
     button: 'myProfile.save',
+    passwords: [],
+  },
+  {
+    name: 'one-time code',
+    element: () => (
+      <OtpScreen
+        route={{ params: { userId: 'user-3', origin: 'LoginScreen', phoneNumber: '9876543212' } }}
+      />
+    ),
+    root: 'otpScreen',
+    button: 'otpScreen.verify',
     passwords: [],
   },
 ];
@@ -314,6 +333,55 @@ describe('the keyboard over a form', () => {
       await open(form, 'web');
       const root = screen.getByTestId(form.root);
       expect(root.props.onLayout).toBeUndefined();
+      expect(paddingBottom(form.root)).toBe(0);
+    },
+  );
+});
+
+describe('the code steps with the number pad up', () => {
+  const CODE_STEPS: [string, Form, string, string[]][] = [
+    [
+      'one-time code',
+      FORMS.find((form) => form.root === 'otpScreen')!,
+      'otpScreen.code',
+      ['otpScreen.verify', 'otpScreen.resend'],
+    ],
+    [
+      'sign-up',
+      { ...FORMS[1]!, reach: () => codeStep('signUpScreen', 'phone') },
+      'signUpScreen.codeBox.code',
+      ['signUpScreen.main', 'signUpScreen.login'],
+    ],
+    [
+      'reset',
+      { ...FORMS[2]!, reach: () => codeStep('resetPasswordScreen', 'id') },
+      'resetPasswordScreen.codeBox.code',
+      ['resetPasswordScreen.main', 'resetPasswordScreen.login'],
+    ],
+  ];
+  const CASES = CODE_STEPS.flatMap((step) =>
+    (['Android', 'iOS'] as const).map((os) => [os, ...step] as const),
+  );
+
+  test.each(CASES)(
+    '%s, %s: the code field and the buttons scroll above the pad, which a tap beside them closes',
+    async (os, _name, form, code, buttons) => {
+      await open(form, os === 'iOS' ? 'ios' : 'android');
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      // A tap on a button runs it with the pad up; one on the page around them closes the pad.
+      expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
+      for (const id of [`${code}.input`, ...buttons]) within(scroll).getByTestId(id);
+      await layOut(form.root, THREE_BUTTONS);
+      const events = rootViewEvents(THREE_BUTTONS);
+      if (os === 'iOS') {
+        expect(scroll.props.automaticallyAdjustKeyboardInsets).toBe(true);
+        await keyboard('keyboardWillShow', events.shown(NUMBER_PAD, true));
+        expect(paddingBottom(form.root)).toBe(0);
+        return;
+      }
+      await keyboard('keyboardDidShow', events.shown(NUMBER_PAD));
+      expect(paddingBottom(form.root)).toBe(NUMBER_PAD);
+      await keyboard('keyboardDidHide', events.hidden());
       expect(paddingBottom(form.root)).toBe(0);
     },
   );
