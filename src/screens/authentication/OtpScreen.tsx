@@ -68,6 +68,7 @@ export function OtpScreen({ route }: { route: { params: RootStackParamList['OtpS
               value={codeStep.code}
               onChange={codeStep.onCodeChange}
               onComplete={codeStep.onCodeComplete}
+              focusRequest={codeStep.focusRequest}
               testID="otpScreen.code"
             />
             <Pressable
