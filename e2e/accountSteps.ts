@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { startSignedIn } from './signedInSession';
 
 // Steps of the account screens shared by the browser tests that sign in.
 
@@ -87,4 +88,11 @@ export async function openProfileFromMenu(page: Page) {
   await page.getByTestId('menuIcon').click();
   await page.getByTestId('sideMenu').getByTestId('menuRow-My Profile').click();
   await expect(page.getByTestId('myProfile')).toBeVisible();
+}
+
+/** Signs the seeded demo account in and opens its profile from the dashboard's side menu. */
+export async function openSignedInProfile(page: Page, stubUrl: string) {
+  await startSignedIn(page, stubUrl);
+  await page.goto('/');
+  await openProfileFromMenu(page);
 }

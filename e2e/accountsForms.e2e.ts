@@ -2,6 +2,7 @@ import { placeholderPng } from '../server/src/png';
 import {
   logIn,
   openProfileFromMenu,
+  openSignedInProfile,
   recordConsole,
   signOutFromMenu as signOut,
 } from './accountSteps';
@@ -325,17 +326,19 @@ test.describe('Enter in the forms, at 390 px', () => {
     expect(await stub.controls.requests({ path: '/api/v1/save_password' })).toHaveLength(1);
   });
 
-  test('Enter in the new password of the change acts as "Update Password"', async ({
+  test('Enter in "Current password" moves to the new password, and Enter there acts as "Update Password"', async ({
     page,
     stub,
   }) => {
-    await startSignedIn(page, stub.url);
-    await page.goto('/');
-    await openProfileFromMenu(page);
+    await openSignedInProfile(page, stub.url);
     await page.getByTestId('myProfile.changePassword').click();
     await page.getByTestId('updatePasswordScreen.current').fill(ACCOUNTS.password);
-    await page.getByTestId('updatePasswordScreen.new').fill(SECOND_PASSWORD);
-    await page.getByTestId('updatePasswordScreen.new').press('Enter');
+    await page.getByTestId('updatePasswordScreen.current').press('Enter');
+    await expect(page.getByTestId('updatePasswordScreen.new')).toBeFocused();
+    await expect(page.getByTestId('updatePasswordScreen.current.error')).toHaveCount(0);
+    expect(await stub.controls.requests({ path: '/api/v1/update_password' })).toHaveLength(0);
+    await page.keyboard.type(SECOND_PASSWORD);
+    await page.keyboard.press('Enter');
     await expect(page.getByText('Password updated successfully')).toBeVisible();
     await expect(page.getByTestId('updatePasswordScreen')).toHaveCount(0);
   });

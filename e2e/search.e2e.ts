@@ -83,6 +83,31 @@ test('a search without results offers "Search Again", back to the dashboard', as
   await expect(page.getByTestId('searchField')).toHaveValue('zzzz-nothing');
 });
 
+// The dashboard's tab view closes the keyboard whenever its layout changes, as it does when the
+// dashboard is shown again, which takes the focus from the search field: this waits for the tab
+// view to close it on drags only (`keyboardDismissMode="on-drag"` in PageTabs).
+test.fixme('"Search Again", clicked or by keyboard, leaves the focus in the search field for the next search', async ({
+  page,
+}) => {
+  const field = page.getByTestId('searchField');
+  let results = await search(page, 'zzzz-nothing');
+  await results.getByTestId('searchAgain').click();
+  await expect(page.getByTestId('searchResults')).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await field.press('Enter');
+  results = page.getByTestId('searchResults');
+  await results.getByTestId('searchAgain').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('searchResults')).toHaveCount(0);
+  await expect(field).toBeFocused();
+  // The next query typed goes to the field, and Enter searches it.
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('health');
+  await expect(field).toHaveValue('health');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('searchQuery')).toHaveText('Search Results: "health"');
+});
+
 test('the query line shows the query as typed, its blanks kept on screen', async ({ page }) => {
   const results = await search(page, '  two  blanks  ');
   // The text as laid out, not only as held: runs of blanks must not collapse into one.

@@ -1,7 +1,13 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { platformOS } from '../../platform/platform';
+
+type Props = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
 
 /**
  * The outermost view of a form page, which keeps the page's scrolling form above the on-screen
@@ -15,11 +21,7 @@ import { platformOS } from '../../platform/platform';
  * scroll view adjusts its insets itself (`automaticallyAdjustKeyboardInsets`), and the web has no
  * such keyboard: there it is a plain view.
  */
-export function KeyboardRoom(props: {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}) {
+export function KeyboardRoom(props: Props) {
   if (platformOS() !== 'android') {
     return (
       <View style={props.style} testID={props.testID}>
@@ -27,9 +29,38 @@ export function KeyboardRoom(props: {
       </View>
     );
   }
+  return <AndroidKeyboardRoom {...props} />;
+}
+
+/**
+ * The avoiding view measures the room from each show event's keyboard top. Android's root view
+ * sends the hide event with the visible frame's height in place of a keyboard top (the window
+ * less the status and navigation bars), which the avoiding view would read as a keyboard still
+ * covering the bars' height; so the room is only given while the keyboard is up.
+ */
+function AndroidKeyboardRoom(props: Props) {
+  const open = useKeyboardOpen();
   return (
-    <KeyboardAvoidingView behavior="padding" style={props.style} testID={props.testID}>
+    <KeyboardAvoidingView
+      behavior="padding"
+      enabled={open}
+      style={props.style}
+      testID={props.testID}
+    >
       {props.children}
     </KeyboardAvoidingView>
   );
+}
+
+/** Whether the on-screen keyboard is up, from its show and hide events. */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(() => Keyboard.isVisible());
+  useEffect(() => {
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', () => setOpen(true)),
+      Keyboard.addListener('keyboardDidHide', () => setOpen(false)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+  return open;
 }

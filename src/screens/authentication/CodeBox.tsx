@@ -11,6 +11,7 @@ export interface CodeBoxProps {
   code: string;
   onCodeChange: CodeFieldProps['onChange'];
   onCodeComplete: CodeFieldProps['onComplete'];
+  focusRequest: number;
   /** The countdown's seconds left (`useResendCountdown`). */
   secondsLeft: number;
   /** The "Resend OTP" link, shown once the countdown has run out. */
@@ -40,6 +41,7 @@ export function CodeBox(props: CodeBoxProps) {
             value={props.code}
             onChange={props.onCodeChange}
             onComplete={props.onCodeComplete}
+            focusRequest={props.focusRequest}
             testID={`${props.testID}.code`}
           />
         </View>

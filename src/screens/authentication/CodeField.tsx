@@ -37,6 +37,8 @@ export interface CodeFieldProps {
   onComplete(text: string): void;
   /** Prefix of the field's test ids: `<testID>.input`, `<testID>.cell.<n>`. */
   testID: string;
+  /** The field takes the focus when shown with a count above 0 and each time the count grows. */
+  focusRequest?: number;
 }
 
 const FILLED_BORDER = colors.black;
@@ -76,7 +78,14 @@ function askToPaste(code: string): Promise<boolean> {
  * callback 300 ms later, closes the keyboard and calls the change callback at once. A long press
  * offers the clipboard's code (its first four characters, trimmed) in the "Paste Code" dialog.
  */
-export function CodeField({ variant, value, onChange, onComplete, testID }: CodeFieldProps) {
+export function CodeField({
+  variant,
+  value,
+  onChange,
+  onComplete,
+  testID,
+  focusRequest = 0,
+}: CodeFieldProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const { width } = useWindowDimensions();
@@ -85,6 +94,10 @@ export function CodeField({ variant, value, onChange, onComplete, testID }: Code
   // The latest callbacks, so that a completion scheduled before a redraw calls the current one.
   const callbacks = useRef({ onChange, onComplete });
   callbacks.current = { onChange, onComplete };
+
+  useEffect(() => {
+    if (focusRequest > 0) input.current?.focus();
+  }, [focusRequest]);
 
   useEffect(() => {
     const timers = pending.current;

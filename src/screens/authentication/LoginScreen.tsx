@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import { accountPictures } from '../../components/accountPictures';
 import { LabelledField } from '../../components/forms/LabelledField';
 import { PasswordField } from '../../components/forms/PasswordField';
+import { returnMovesTo } from '../../components/forms/returnMovesTo';
 import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { usePageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
@@ -56,10 +57,7 @@ export function LoginScreen() {
         autoCorrect={false}
         autoComplete="username"
         textContentType="username"
-        // The return key ("next") moves on to the password and keeps the keyboard up.
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordField.current?.focus()}
+        {...returnMovesTo(passwordField)}
         testID="loginScreen.id"
       />
       <PasswordField

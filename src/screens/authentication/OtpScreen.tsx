@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardRoom } from '../../components/forms/KeyboardRoom';
 import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { PageTopBar } from '../../components/PageTopBar';
 import { colors, shadows, textSizes } from '../../components/theme';
@@ -26,6 +27,10 @@ const OTP_SCREEN_CODE_STEP: CodeStepRules = {
  * Verifies the phone number of an account whose password login was refused for want of it: the
  * code sent to the number, typed or pasted, or a new code on request. A confirmed code closes
  * the screen, back to the login screen, where the user signs in again.
+ *
+ * The body scrolls above the on-screen keyboard as the account forms do, so "Verify Now" and
+ * "Resend OTP" can be reached under the number pad with an unfinished code; a tap on them works
+ * while the pad is up, and a tap beside them closes it (the iOS number pad has no return key).
  */
 export function OtpScreen({ route }: { route: { params: RootStackParamList['OtpScreen'] } }) {
   const { userId, phoneNumber } = route.params;
@@ -45,52 +50,60 @@ export function OtpScreen({ route }: { route: { params: RootStackParamList['OtpS
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="otpScreen">
-      <PageTopBar title="Verify OTP " onBack={() => ctx.goBack()} titleTestID="otpScreen.title" />
-      <View style={styles.body}>
-        <Text style={styles.prompt}>Please enter the OTP code sent to your number</Text>
-        <Text style={styles.phone} testID="otpScreen.phone">
-          {phoneNumber ?? ''}
-        </Text>
-        <View style={styles.card}>
-          <CodeField
-            variant="otpScreen"
-            value={codeStep.code}
-            onChange={codeStep.onCodeChange}
-            onComplete={codeStep.onCodeComplete}
-            testID="otpScreen.code"
-          />
+    <KeyboardRoom style={styles.page} testID="otpScreen">
+      <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+        <PageTopBar title="Verify OTP " onBack={() => ctx.goBack()} titleTestID="otpScreen.title" />
+        <ScrollView
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <Text style={styles.prompt}>Please enter the OTP code sent to your number</Text>
+          <Text style={styles.phone} testID="otpScreen.phone">
+            {phoneNumber ?? ''}
+          </Text>
+          <View style={styles.card}>
+            <CodeField
+              variant="otpScreen"
+              value={codeStep.code}
+              onChange={codeStep.onCodeChange}
+              onComplete={codeStep.onCodeComplete}
+              focusRequest={codeStep.focusRequest}
+              testID="otpScreen.code"
+            />
+            <Pressable
+              onPress={codeStep.resend}
+              hitSlop={8}
+              style={styles.resend}
+              testID="otpScreen.resend"
+              accessibilityRole="button"
+            >
+              <Text style={styles.resendText}>Resend OTP</Text>
+            </Pressable>
+          </View>
           <Pressable
-            onPress={codeStep.resend}
-            hitSlop={8}
-            style={styles.resend}
-            testID="otpScreen.resend"
+            onPress={onVerifyNow}
+            style={[
+              styles.verify,
+              { backgroundColor: codeStep.complete ? colors.red2 : colors.grey600 },
+            ]}
+            testID="otpScreen.verify"
             accessibilityRole="button"
           >
-            <Text style={styles.resendText}>Resend OTP</Text>
+            <Text style={styles.verifyText}>Verify Now</Text>
           </Pressable>
-        </View>
-        <Pressable
-          onPress={onVerifyNow}
-          style={[
-            styles.verify,
-            { backgroundColor: codeStep.complete ? colors.red2 : colors.grey600 },
-          ]}
-          testID="otpScreen.verify"
-          accessibilityRole="button"
-        >
-          <Text style={styles.verifyText}>Verify Now</Text>
-        </Pressable>
-      </View>
-    </SafeAreaView>
+        </ScrollView>
+      </SafeAreaView>
+    </KeyboardRoom>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'center',
+    paddingVertical: 24,
     paddingHorizontal: 24,
     width: '100%',
     maxWidth: 560,

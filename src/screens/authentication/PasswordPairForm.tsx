@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
 import { decorative } from '../../components/accessibility';
 import { KeyboardRoom } from '../../components/forms/KeyboardRoom';
 import { PasswordField } from '../../components/forms/PasswordField';
+import { returnMovesTo } from '../../components/forms/returnMovesTo';
 import { colors, textSizes } from '../../components/theme';
 import { authColumn, BackArrow } from './AuthFrame';
 
@@ -26,7 +28,7 @@ export interface PairField {
 /**
  * The page of the first password and of the password change: the back arrow, the title, the
  * password picture, two password fields with red outlines and the e-mail keyboard, and the
- * button, which the second field's return key also runs.
+ * button. The first field's return key moves on to the second, whose return key runs the button.
  */
 export function PasswordPairForm(props: {
   testID: string;
@@ -44,6 +46,7 @@ export function PasswordPairForm(props: {
   onSubmit(): void;
 }) {
   const first = props.look === 'firstPassword';
+  const secondField = useRef<TextInput>(null);
   const field = (pair: PairField, last: boolean) => (
     <PasswordField
       kind={pair.kind}
@@ -54,7 +57,8 @@ export function PasswordPairForm(props: {
       onChangeText={pair.onChangeText}
       error={pair.error ? REQUIRED : null}
       keyboardType="email-address"
-      onSubmitEditing={last ? props.onSubmit : undefined}
+      {...(last ? { onSubmitEditing: props.onSubmit } : returnMovesTo(secondField))}
+      inputRef={last ? secondField : undefined}
       testID={pair.testID}
     />
   );

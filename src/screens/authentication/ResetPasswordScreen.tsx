@@ -128,6 +128,7 @@ export function ResetPasswordScreen() {
             code={codeStep.code}
             onCodeChange={codeStep.onCodeChange}
             onCodeComplete={codeStep.onCodeComplete}
+            focusRequest={codeStep.focusRequest}
             secondsLeft={codeStep.secondsLeft}
             onResend={codeStep.resend}
             testID="resetPasswordScreen.codeBox"
@@ -138,6 +139,8 @@ export function ResetPasswordScreen() {
         <PasswordField
           kind="new"
           label="Set Password"
+          // Shown by a verified code: the next step starts in it.
+          autoFocus
           value={password}
           onChangeText={setPassword}
           error={passwordError ? 'Password is required.' : null}

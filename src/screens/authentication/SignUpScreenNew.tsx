@@ -126,6 +126,7 @@ export function SignUpScreenNew() {
             code={codeStep.code}
             onCodeChange={codeStep.onCodeChange}
             onCodeComplete={codeStep.onCodeComplete}
+            focusRequest={codeStep.focusRequest}
             secondsLeft={codeStep.secondsLeft}
             onResend={codeStep.resend}
             testID="signUpScreen.codeBox"
@@ -136,6 +137,8 @@ export function SignUpScreenNew() {
         <PasswordField
           kind="new"
           label="Set Password"
+          // Shown by a verified code: the next step starts in it.
+          autoFocus
           value={password}
           onChangeText={setPassword}
           error={passwordError ? 'Password is required.' : null}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import type { OtpVerifyModel } from '../../model';
 import {
@@ -300,6 +301,87 @@ describe('the verification answer', () => {
       SCREENS[name].expectNotConfirmed();
     },
   );
+});
+
+describe('the focus', () => {
+  /** The test ids of the fields focused since the last call, in order. */
+  function focused(): unknown[] {
+    const focus = TextInput.prototype.focus as jest.Mock;
+    const ids = focus.mock.contexts.map((input: TextInput) => input.props.testID);
+    focus.mockClear();
+    return ids;
+  }
+
+  const ASKED: [ScreenName, string, 'Continue' | 'Enter'][] = [
+    ['signUp', 'signUpScreen', 'Continue'],
+    ['signUp', 'signUpScreen', 'Enter'],
+    ['reset', 'resetPasswordScreen', 'Continue'],
+    ['reset', 'resetPasswordScreen', 'Enter'],
+  ];
+
+  test.each(ASKED)(
+    '%s: the code field takes it once the code is on its way, by %s, and again for a new code',
+    async (name, prefix, how) => {
+      render(name === 'signUp' ? <SignUpScreenNew /> : <ResetPasswordScreen />);
+      const field = screen.getByTestId(`${prefix}.${name === 'signUp' ? 'phone' : 'id'}`);
+      fireEvent.changeText(field, NUMBER);
+      focused();
+      for (let request = 0; request < 2; request++) {
+        if (how === 'Enter') fireEvent(field, 'submitEditing');
+        else fireEvent.press(screen.getByTestId(`${prefix}.main`));
+        await settle();
+        expect(focused()).toEqual([`${SCREENS[name].box}.code.input`]);
+      }
+    },
+  );
+
+  test('a code request that is not sent leaves the focus where it is', async () => {
+    api.sendOtp.mockResolvedValue(otpAnswer({ status: false, message: 'Try later' }));
+    render(<SignUpScreenNew />);
+    fireEvent.changeText(screen.getByTestId('signUpScreen.phone'), NUMBER);
+    focused();
+    fireEvent.press(screen.getByTestId('signUpScreen.main'));
+    await settle();
+    expect(focused()).toEqual([]);
+  });
+
+  const WRONG: [string, () => Promise<OtpVerifyModel | null>][] = [
+    ['"status" false', async () => otpAnswer({ status: false, ...BODY })],
+    ['a refusal', async () => Promise.reject(refusedWith(BODY, 400))],
+  ];
+  const wrongRows = WRONG.flatMap(([answer, reply]) =>
+    NAMES.map((name) => [name, answer, reply] as const),
+  );
+
+  test.each(wrongRows)(
+    '%s: after %s the field is empty and focused, and takes the next code',
+    async (name, _answer, reply) => {
+      await SCREENS[name].open();
+      focused();
+      api.verifyOtp.mockImplementation(reply);
+      typeCode(name, '1234');
+      await settle(300);
+      const input = `${SCREENS[name].box}.code.input`;
+      expect(screen.getByTestId(input).props.value).toBe('');
+      expect(focused()).toEqual([input]);
+      api.verifyOtp.mockResolvedValue(otpAnswer({ status: true, ...BODY }));
+      typeCode(name, '5678');
+      await settle(300);
+      expect(api.verifyOtp).toHaveBeenLastCalledWith(SCREENS[name].userId, '5678');
+      SCREENS[name].expectConfirmed();
+    },
+  );
+
+  test.each<[ScreenName, string]>([
+    ['signUp', 'signUpScreen.password'],
+    ['reset', 'resetPasswordScreen.password'],
+  ])('%s: a verified code hands it to the new password, the next step', async (name, next) => {
+    await SCREENS[name].open();
+    typeCode(name, '1234');
+    await settle(300);
+    expect(screen.getByTestId(next).props.autoFocus).toBe(true);
+    expect(screen.getByTestId(`${SCREENS[name].box}.code.input`).props.value).toBe('1234');
+  });
 });
 
 describe('the resend', () => {

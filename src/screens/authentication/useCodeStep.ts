@@ -61,8 +61,13 @@ export interface CodeStep {
   resend(): void;
   /** The countdown's seconds left (60 on a screen without a countdown). */
   secondsLeft: number;
-  /** A code request answered with "status" true: starts or restarts the countdown by its message. */
+  /**
+   * A code request answered with "status" true: starts or restarts the countdown by its message,
+   * and the code field takes the focus for the code on its way.
+   */
   codeRequestAnswered(message: string | null | undefined): void;
+  /** Grows each time the code field is to take the focus (`CodeField`'s `focusRequest`). */
+  focusRequest: number;
 }
 
 /**
@@ -77,6 +82,20 @@ export function useCodeStep(rules: CodeStepRules, calls: CodeStepCalls): CodeSte
   const [complete, setComplete] = useState(false);
   // Read by the field's completion, which runs a moment after the edit that filled the field.
   const codeComplete = useRef(false);
+  const [focusRequest, setFocusRequest] = useState(0);
+  const focusField = () => setFocusRequest((count) => count + 1);
+
+  const setTyped = (text: string) => {
+    codeComplete.current = text.length === CODE_LENGTH;
+    setComplete(codeComplete.current);
+    setCode(text);
+  };
+
+  // A wrong code leaves the field empty and focused, so that the next code can be typed at once.
+  const retype = () => {
+    setTyped('');
+    focusField();
+  };
 
   const verifyOtp = async (typed: string) => {
     const outcome = await request(ctx, tag, () => calls.verify(typed.trim()));
@@ -84,6 +103,7 @@ export function useCodeStep(rules: CodeStepRules, calls: CodeStepCalls): CodeSte
       calls.onRefused?.();
       if (rules.toastOfRefused === 'message') toastRefusal(outcome, tag);
       else Utils.showToast(refusedCodeCheckText(outcome, tag));
+      retype();
     }
     if (outcome.kind !== 'record') return;
     const answer = outcome.record;
@@ -93,6 +113,7 @@ export function useCodeStep(rules: CodeStepRules, calls: CodeStepCalls): CodeSte
     }
     Utils.showToast(answer[confirmed ? rules.toastOfConfirmed : rules.toastOfNotConfirmed]);
     if (confirmed) calls.onConfirmed();
+    else retype();
   };
 
   const resendOtp = async () => {
@@ -119,9 +140,7 @@ export function useCodeStep(rules: CodeStepRules, calls: CodeStepCalls): CodeSte
     code,
     complete,
     onCodeChange: (text) => {
-      codeComplete.current = text.length === CODE_LENGTH;
-      setComplete(codeComplete.current);
-      setCode(text);
+      setTyped(text);
       if (rules.verifyOn === 'fourthCharacter' && codeComplete.current) startVerification(text);
     },
     onCodeComplete: (text) => {
@@ -130,6 +149,10 @@ export function useCodeStep(rules: CodeStepRules, calls: CodeStepCalls): CodeSte
     verify: () => startVerification(code),
     resend: () => run('resend', resendOtp),
     secondsLeft: countdown.secondsLeft,
-    codeRequestAnswered: countdown.codeRequestAnswered,
+    codeRequestAnswered: (message) => {
+      countdown.codeRequestAnswered(message);
+      focusField();
+    },
+    focusRequest,
   };
 }

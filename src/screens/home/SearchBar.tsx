@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 import { colors, textSizes } from '../../components/theme';
@@ -12,12 +13,19 @@ type Props = {
 
 /**
  * The dashboard's search bar: back arrow, search field and clear icon. It fades in over
- * 500 ms each time it is shown, its field taking the focus, and is simply gone when hidden.
+ * 500 ms each time it is shown, its field taking the focus, and is simply gone when hidden. When
+ * the dashboard comes back on top with the bar shown (a search's results closed, by "Search Again"
+ * or the back arrow), the field takes the focus again, so the next search can be typed at once.
  * The field is a search box, so on the web Escape in it takes the back action, which hides the
  * bar as the arrow does.
  */
 export function SearchBar({ text, onChangeText, onSubmit, onBack }: Props) {
   const opacity = useRef(new Animated.Value(0)).current;
+  const field = useRef<TextInput>(null);
+  const onTop = useIsFocused();
+  useEffect(() => {
+    if (onTop) field.current?.focus();
+  }, [onTop]);
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: 1,
@@ -38,6 +46,7 @@ export function SearchBar({ text, onChangeText, onSubmit, onBack }: Props) {
         <MaterialIcons name="arrow-back" size={24} color={colors.black} />
       </Pressable>
       <TextInput
+        ref={field}
         testID="searchField"
         role="searchbox"
         autoFocus

@@ -1,11 +1,20 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountPictures } from '../../components/accountPictures';
 import { KeyboardRoom } from '../../components/forms/KeyboardRoom';
 import { LabelledField } from '../../components/forms/LabelledField';
+import { returnMovesTo } from '../../components/forms/returnMovesTo';
 import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { shellPictures } from '../../components/shellPictures';
 import type { ProfileUpdateModel } from '../../model';
@@ -32,7 +41,8 @@ function updatedata(answer: ProfileUpdateModel): void {
 
 /**
  * The signed-in user's profile as a form: picture, names, e-mail address (locked once the server
- * holds one) and company. "Save" checks the form and uploads it with the chosen picture.
+ * holds one) and company. "Save" checks the form and uploads it with the chosen picture. The
+ * return key moves from field to field, past a locked e-mail address, and the last one saves.
  */
 export function MyProfile({
   route,
@@ -101,6 +111,11 @@ export function MyProfile({
   };
 
   const run = useOneRequestAtATime(TAG);
+  const onSave = () => run('saving', save);
+  const lastNameField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const companyField = useRef<TextInput>(null);
+  const emailEditable = saved.email === '';
 
   return (
     <KeyboardRoom style={styles.page} testID="myProfile">
@@ -165,6 +180,7 @@ export function MyProfile({
             autoCapitalize="words"
             autoComplete="given-name"
             textContentType="givenName"
+            {...returnMovesTo(lastNameField)}
             testID="myProfile.firstName"
           />
           <LabelledField
@@ -176,6 +192,8 @@ export function MyProfile({
             autoCapitalize="words"
             autoComplete="family-name"
             textContentType="familyName"
+            inputRef={lastNameField}
+            {...returnMovesTo(emailEditable ? emailField : companyField)}
             testID="myProfile.lastName"
           />
           <LabelledField
@@ -184,12 +202,14 @@ export function MyProfile({
             placeholder="Enter email"
             value={email}
             onChangeText={setEmail}
-            editable={saved.email === ''}
+            editable={emailEditable}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
             textContentType="emailAddress"
+            inputRef={emailField}
+            {...returnMovesTo(companyField)}
             testID="myProfile.email"
           />
           <LabelledField
@@ -200,11 +220,13 @@ export function MyProfile({
             onChangeText={setCompany}
             autoComplete="organization"
             textContentType="organizationName"
+            inputRef={companyField}
+            onSubmitEditing={onSave}
             testID="myProfile.company"
           />
           <Pressable
             style={styles.save}
-            onPress={() => run('saving', save)}
+            onPress={onSave}
             testID="myProfile.save"
             accessibilityRole="button"
           >
