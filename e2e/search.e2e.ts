@@ -83,10 +83,7 @@ test('a search without results offers "Search Again", back to the dashboard', as
   await expect(page.getByTestId('searchField')).toHaveValue('zzzz-nothing');
 });
 
-// The dashboard's tab view closes the keyboard whenever its layout changes, as it does when the
-// dashboard is shown again, which takes the focus from the search field: this waits for the tab
-// view to close it on drags only (`keyboardDismissMode="on-drag"` in PageTabs).
-test.fixme('"Search Again", clicked or by keyboard, leaves the focus in the search field for the next search', async ({
+test('"Search Again", clicked or by keyboard, leaves the focus in the search field for the next search', async ({
   page,
 }) => {
   const field = page.getByTestId('searchField');

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { PAGER_SWIPES, useTabGestures } from '../platform/tabGestures';
+import { PAGER_KEYBOARD_DISMISS, PAGER_SWIPES, useTabGestures } from '../platform/tabGestures';
 
 import { colors } from './theme';
 
@@ -67,6 +67,7 @@ export function PageTabs<T extends PageTab>({
       onIndexChange={onIndexChange}
       renderScene={({ route }) => renderScene(route)}
       swipeEnabled={PAGER_SWIPES}
+      keyboardDismissMode={PAGER_KEYBOARD_DISMISS}
       lazy
       commonOptions={commonOptions}
       initialLayout={{ width }}

@@ -6,6 +6,13 @@
 /** Whether the tab view's pager follows swipes itself. */
 export declare const PAGER_SWIPES: boolean;
 
+/**
+ * When the tab view closes the keyboard: at every change of tab ("auto", the library's own), or
+ * only when the pager is dragged. In the browser it would otherwise close it at each new layout
+ * of the pages, as when the page holding them is shown again, taking the focus from a field.
+ */
+export declare const PAGER_KEYBOARD_DISMISS: 'auto' | 'on-drag';
+
 /** A ref for the element that holds the tab view. */
 export type TabGesturesRef = (node: unknown) => void;
 

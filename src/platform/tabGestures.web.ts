@@ -4,6 +4,8 @@ import { attachPointerDrag, markPansSideways } from './pointerDrag.web';
 import type { TabGesturesRef } from './tabGestures';
 
 export const PAGER_SWIPES = false;
+// The pager is never dragged here: the keyboard stays as the user left it.
+export const PAGER_KEYBOARD_DISMISS = 'on-drag';
 
 /** How far, in pixels, a sideways drag or swipe goes before it turns the page. */
 const TURN_DISTANCE = 40;
