@@ -99,7 +99,14 @@ const flows: Flow[] = [
     run: async (page) => {
       await scriptProviders(page, {
         os: 'ios',
-        apple: { user: 'apple-user-7', email: 'meera.nair@privaterelay.example' },
+        // With a name, so that the dashboard stays up rather than sending a nameless new
+        // account on to its profile.
+        apple: {
+          user: 'apple-user-7',
+          email: 'meera.nair@privaterelay.example',
+          givenName: 'Meera',
+          familyName: 'Nair',
+        },
       });
       await page.reload();
       await page.getByTestId('appleButton').click();
