@@ -130,59 +130,71 @@ async function focusStaysIn(page: Page, within: string, key: string, presses: nu
   }
 }
 
-test.describe('the side menu', () => {
-  test.beforeEach(async ({ page }) => {
-    await skipToDashboard(page);
-    // The menu is built once the dashboard has settled.
-    await expect(page.getByTestId('sideMenu')).toBeAttached();
-  });
+for (const width of [1280, 390]) {
+  test.describe(`the side menu at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+    test.beforeEach(async ({ page }) => {
+      await skipToDashboard(page);
+      // The menu is built once the dashboard has settled.
+      await expect(page.getByTestId('sideMenu')).toBeAttached();
+    });
 
-  test('closed, none of its rows is a stop of the Tab key', async ({ page }) => {
-    await page.getByTestId('menuIcon').focus();
-    for (let press = 1; press <= 25; press += 1) {
-      await page.keyboard.press('Shift+Tab');
-      expect(await focusIsIn(page, 'sideMenu'), `Shift+Tab press ${press}`).toBe(false);
-    }
-  });
+    test('closed, none of its rows is a stop of the Tab key', async ({ page }) => {
+      await page.getByTestId('menuIcon').focus();
+      for (let press = 1; press <= 25; press += 1) {
+        await page.keyboard.press('Shift+Tab');
+        expect(await focusIsIn(page, 'sideMenu'), `Shift+Tab press ${press}`).toBe(false);
+      }
+    });
 
-  test('open, it keeps the focus until Escape closes it; the focus returns to the menu button', async ({
-    page,
-  }) => {
-    await pressOn(page.getByTestId('menuIcon'), 'Enter');
-    await expect(page.getByTestId('sideMenu')).toBeInViewport();
-    expect(await focusIsIn(page, 'sideMenu')).toBe(true);
-    // More presses than the menu has controls: the focus goes round inside it.
-    await focusStaysIn(page, 'sideMenu', 'Tab', 15);
-    await focusStaysIn(page, 'sideMenu', 'Shift+Tab', 15);
-
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('sideMenu')).not.toBeInViewport();
-    await expect(page.getByTestId('menuIcon')).toBeFocused();
-    await page.keyboard.press('Tab');
-    expect(await focusIsIn(page, 'sideMenu')).toBe(false);
-  });
-
-  for (const [how, close] of [
-    ['Escape', (page: Page) => page.keyboard.press('Escape')],
-    ["the browser's Back", (page: Page) => page.goBack()],
-  ] as const) {
-    test(`the guest's sign-in prompt holds the focus and closes on ${how}`, async ({ page }) => {
+    test('open, it keeps the focus until Escape closes it; the focus returns to the menu button', async ({
+      page,
+    }) => {
       await pressOn(page.getByTestId('menuIcon'), 'Enter');
       await expect(page.getByTestId('sideMenu')).toBeInViewport();
-      await pressOn(page.getByTestId('menuAvatar'), 'Enter');
-      await expect(page.getByText('You are not signed in')).toBeVisible();
-      expect(await focusIsIn(page, 'loginDialog')).toBe(true);
-      await focusStaysIn(page, 'loginDialog', 'Tab', 4);
-      await focusStaysIn(page, 'loginDialog', 'Shift+Tab', 4);
+      expect(await focusIsIn(page, 'sideMenu')).toBe(true);
+      // More presses than the menu has controls: the focus goes round inside it.
+      await focusStaysIn(page, 'sideMenu', 'Tab', 15);
+      await focusStaysIn(page, 'sideMenu', 'Shift+Tab', 15);
 
-      await close(page);
-      await expect(page.getByTestId('loginDialog')).toHaveCount(0);
-      // The menu under it stays open, with the focus back on the avatar.
-      await expect(page.getByTestId('sideMenu')).toBeInViewport();
-      await expect(page.getByTestId('menuAvatar')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('sideMenu')).not.toBeInViewport();
+      await expect(page.getByTestId('menuIcon')).toBeFocused();
+      await page.keyboard.press('Tab');
+      expect(await focusIsIn(page, 'sideMenu')).toBe(false);
     });
-  }
-});
+
+    for (const [how, close] of [
+      ['Escape', (page: Page) => page.keyboard.press('Escape')],
+      ["the browser's Back", (page: Page) => page.goBack()],
+    ] as const) {
+      test(`the guest's sign-in prompt holds the focus and closes on ${how}`, async ({ page }) => {
+        await pressOn(page.getByTestId('menuIcon'), 'Enter');
+        await expect(page.getByTestId('sideMenu')).toBeInViewport();
+        await pressOn(page.getByTestId('menuAvatar'), 'Enter');
+        await expect(page.getByText('You are not signed in')).toBeVisible();
+        expect(await focusIsIn(page, 'loginDialog')).toBe(true);
+        await focusStaysIn(page, 'loginDialog', 'Tab', 4);
+        await focusStaysIn(page, 'loginDialog', 'Shift+Tab', 4);
+
+        await close(page);
+        await expect(page.getByTestId('loginDialog')).toHaveCount(0);
+        // The menu under it stays open, with the focus back on the avatar.
+        await expect(page.getByTestId('sideMenu')).toBeInViewport();
+        await expect(page.getByTestId('menuAvatar')).toBeFocused();
+      });
+    }
+
+    test('a row chosen by keyboard closes it and opens its page, which the keys then scroll', async ({
+      page,
+    }) => {
+      await pressOn(page.getByTestId('menuIcon'), 'Enter');
+      await expect(page.getByTestId('sideMenu')).toBeInViewport();
+      await pressOn(page.getByTestId('menuRow-Articles'), 'Enter');
+      await keyScrolls(page, 'PageDown', page.getByTestId('articlesPage.tile.0'));
+    });
+  });
+}
 
 /** The top of an element in the window, which a scroll of its page moves. */
 const topOf = async (element: Locator) => (await element.boundingBox())?.y ?? Number.NaN;

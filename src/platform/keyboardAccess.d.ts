@@ -29,7 +29,8 @@ export declare function useHeldFocus(shown: boolean): KeyboardRef | undefined;
 /**
  * A ref for a page's outermost element: while the page is the one shown (`shown`) and the focus
  * is nowhere (on the document itself or on an element of a page no longer shown), the focus goes
- * to the page's main scrolling area, or back to the control the page's focus last was on.
+ * to the page's main scrolling area; a page shown again first gives it back to the control it was
+ * last on, unless that is a text field.
  */
 export declare function usePageFocus(shown: boolean): KeyboardRef | undefined;
 

@@ -211,6 +211,10 @@ function mainScroller(page: HTMLElement): HTMLElement | null {
   return best;
 }
 
+function isTextEntry(element: HTMLElement): boolean {
+  return element.isContentEditable || element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
+}
+
 /** Whether the focus is on no control one could use: on the document, or on a page gone. */
 function focusIsLost(page: HTMLElement): boolean {
   const focus = document.activeElement;
@@ -219,10 +223,12 @@ function focusIsLost(page: HTMLElement): boolean {
 }
 
 function attachPageFocus(page: HTMLElement, last: { current: HTMLElement | null }): () => void {
-  const place = () => {
+  // `comingBack`: the page has just been shown again, and the control it was on takes the focus
+  // back. A text field does not: on a phone that would open the keyboard again.
+  const place = (comingBack: boolean) => {
     if (topHolder() !== undefined || !focusIsLost(page)) return;
     const before = last.current;
-    if (before !== null && page.contains(before) && isShown(before)) {
+    if (comingBack && before !== null && !isTextEntry(before) && isShown(before)) {
       before.focus({ preventScroll: true });
       return;
     }
@@ -236,7 +242,7 @@ function attachPageFocus(page: HTMLElement, last: { current: HTMLElement | null 
     }
     scroller.focus({ preventScroll: true });
   };
-  place();
+  place(true);
   // The page's content comes in parts (its code, its answers); the focus goes in once there is
   // somewhere to put it, and back in when what held it goes. Looked at in the next frame: while
   // the focus moves from one control to the next it is on the document for a moment, and what
@@ -246,7 +252,7 @@ function attachPageFocus(page: HTMLElement, last: { current: HTMLElement | null 
     if (frame !== 0) return;
     frame = requestAnimationFrame(() => {
       frame = 0;
-      place();
+      place(false);
     });
   });
   observer.observe(page, { childList: true, subtree: true });
