@@ -98,6 +98,24 @@ test.describe('the tab strip', () => {
     await expect(page.getByTestId('casestudy-0')).toBeVisible();
   });
 
+  test('a long strip scrolls to the tab the keys move to, as at 390 px', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await skipToDashboard(page);
+    await pressOn(page.getByTestId('viewAll-featured'), 'Enter');
+    await pressOn(page.getByTestId('appsCategory.tile.1'), 'Enter');
+    const tabs = page.getByRole('tab');
+    await expect(tabs.nth(2)).toBeVisible();
+    const last = tabs.last();
+    await expect(last).not.toBeInViewport();
+    await tabs.first().focus();
+    await page.keyboard.press('End');
+    await expect(last).toBeFocused();
+    await expect(last).toBeInViewport();
+    await page.keyboard.press('Home');
+    await expect(tabs.first()).toBeFocused();
+    await expect(tabs.first()).toBeInViewport();
+  });
+
   test('the Tab key stops at the selected tab only', async ({ page }) => {
     await skipToDashboard(page);
     await tab(page, 'Interviews').click();
@@ -184,6 +202,24 @@ for (const width of [1280, 390]) {
         await expect(page.getByTestId('menuAvatar')).toBeFocused();
       });
     }
+
+    test('a page opened over the open menu takes the keyboard, and the menu has it again after', async ({
+      page,
+    }) => {
+      await pressOn(page.getByTestId('menuIcon'), 'Enter');
+      await expect(page.getByTestId('sideMenu')).toBeInViewport();
+      await pressOn(page.getByTestId('menuRow-Settings'), 'Enter');
+      await pressOn(page.getByTestId('menuRow-Our Story'), 'Enter');
+      await expect(page.getByTestId('staticBody')).toBeVisible();
+      await page.keyboard.press('Tab');
+      expect(await focusIsIn(page, 'staticPage')).toBe(true);
+
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('staticPage')).toHaveCount(0);
+      await expect(page.getByTestId('sideMenu')).toBeInViewport();
+      expect(await focusIsIn(page, 'sideMenu')).toBe(true);
+      await focusStaysIn(page, 'sideMenu', 'Tab', 3);
+    });
 
     test('a row chosen by keyboard closes it and opens its page, which the keys then scroll', async ({
       page,

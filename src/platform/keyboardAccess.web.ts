@@ -108,8 +108,12 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 /** The menus and dialogs that hold the focus, the one shown last at the end. */
 const holders: HTMLElement[] = [];
 
+/**
+ * The menu or dialog that holds the focus now: the last shown of those still on screen. A menu
+ * left open under a page opened from it holds nothing while that page covers it.
+ */
 function topHolder(): HTMLElement | undefined {
-  return holders[holders.length - 1];
+  return holders.findLast(isShown);
 }
 
 function onHolderKeyDown(event: KeyboardEvent): void {
@@ -226,7 +230,13 @@ function attachPageFocus(page: HTMLElement, last: { current: HTMLElement | null 
   // `comingBack`: the page has just been shown again, and the control it was on takes the focus
   // back. A text field does not: on a phone that would open the keyboard again.
   const place = (comingBack: boolean) => {
-    if (topHolder() !== undefined || !focusIsLost(page)) return;
+    if (!focusIsLost(page)) return;
+    const holder = topHolder();
+    if (holder !== undefined) {
+      // A menu left open on this page takes the focus back; a dialog above it has it anyway.
+      if (page.contains(holder)) focusInto(holder);
+      return;
+    }
     const before = last.current;
     if (comingBack && before !== null && !isTextEntry(before) && isShown(before)) {
       before.focus({ preventScroll: true });
