@@ -138,6 +138,11 @@ test.describe('the tab strip', () => {
 const focusIsIn = (page: Page, testID: string) =>
   page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, testID);
 
+async function openMenuByKeyboard(page: Page) {
+  await pressOn(page.getByTestId('menuIcon'), 'Enter');
+  await expect(page.getByTestId('sideMenu')).toBeInViewport();
+}
+
 /** Presses a key a number of times; after each press the focus must be inside `within`. */
 async function focusStaysIn(page: Page, within: string, key: string, presses: number) {
   for (let press = 1; press <= presses; press += 1) {
@@ -168,8 +173,7 @@ for (const width of [1280, 390]) {
     test('open, it keeps the focus until Escape closes it; the focus returns to the menu button', async ({
       page,
     }) => {
-      await pressOn(page.getByTestId('menuIcon'), 'Enter');
-      await expect(page.getByTestId('sideMenu')).toBeInViewport();
+      await openMenuByKeyboard(page);
       expect(await focusIsIn(page, 'sideMenu')).toBe(true);
       // More presses than the menu has controls: the focus goes round inside it.
       await focusStaysIn(page, 'sideMenu', 'Tab', 15);
@@ -187,8 +191,7 @@ for (const width of [1280, 390]) {
       ["the browser's Back", (page: Page) => page.goBack()],
     ] as const) {
       test(`the guest's sign-in prompt holds the focus and closes on ${how}`, async ({ page }) => {
-        await pressOn(page.getByTestId('menuIcon'), 'Enter');
-        await expect(page.getByTestId('sideMenu')).toBeInViewport();
+        await openMenuByKeyboard(page);
         await pressOn(page.getByTestId('menuAvatar'), 'Enter');
         await expect(page.getByText('You are not signed in')).toBeVisible();
         expect(await focusIsIn(page, 'loginDialog')).toBe(true);
@@ -206,8 +209,7 @@ for (const width of [1280, 390]) {
     test('a page opened over the open menu takes the keyboard, and the menu has it again after', async ({
       page,
     }) => {
-      await pressOn(page.getByTestId('menuIcon'), 'Enter');
-      await expect(page.getByTestId('sideMenu')).toBeInViewport();
+      await openMenuByKeyboard(page);
       await pressOn(page.getByTestId('menuRow-Settings'), 'Enter');
       await pressOn(page.getByTestId('menuRow-Our Story'), 'Enter');
       await expect(page.getByTestId('staticBody')).toBeVisible();
@@ -224,8 +226,7 @@ for (const width of [1280, 390]) {
     test('a row chosen by keyboard closes it and opens its page, which the keys then scroll', async ({
       page,
     }) => {
-      await pressOn(page.getByTestId('menuIcon'), 'Enter');
-      await expect(page.getByTestId('sideMenu')).toBeInViewport();
+      await openMenuByKeyboard(page);
       await pressOn(page.getByTestId('menuRow-Articles'), 'Enter');
       await keyScrolls(page, 'PageDown', page.getByTestId('articlesPage.tile.0'));
     });
