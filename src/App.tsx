@@ -4,6 +4,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './components/overlays/OverlayHost';
+import { followLinksWithEnter } from './platform/keyboardAccess';
 import { hideSplashScreen } from './platform/splashScreen';
 import { inPhoneColumn, PHONE_COLUMN_WIDTH } from './platform/windowColumn';
 import type { ForceUpdateModel } from './model';
@@ -64,6 +65,8 @@ export default function App() {
   useRunOnce(() => {
     void decideLaunch().then(setShown);
   });
+  // In the browser Enter follows the app's links, as it follows a page's.
+  useEffect(followLinksWithEnter, []);
   const decided = shown !== null;
   useEffect(() => {
     if (decided) hideSplashScreen();

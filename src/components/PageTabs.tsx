@@ -1,7 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
+import { useTabStripKeys } from '../platform/keyboardAccess';
 import { PAGER_KEYBOARD_DISMISS, PAGER_SWIPES, useTabGestures } from '../platform/tabGestures';
 
 import { colors } from './theme';
@@ -30,7 +31,8 @@ export function initialTabIndex(requested: unknown, count: number): number {
  *
  * A sideways drag or swipe turns one page, wherever on the page it starts, and never presses the
  * card it started on; in the browser the pages and the strip take their mouse and touch drags
- * from the platform's tab gestures, on an element around the tab view.
+ * from the platform's tab gestures, on an element around the tab view. There the strip also
+ * follows the keyboard: the arrow keys move along the tabs, Enter and Space select one.
  */
 export function PageTabs<T extends PageTab>({
   tabs,
@@ -61,6 +63,14 @@ export function PageTabs<T extends PageTab>({
     [labelStyle],
   );
   const gestures = useTabGestures(turn);
+  const keys = useTabStripKeys(index);
+  const holder = useCallback(
+    (node: unknown) => {
+      gestures?.(node);
+      keys?.(node);
+    },
+    [gestures, keys],
+  );
   const tabView = (
     <TabView
       navigationState={{ index, routes: tabs }}
@@ -89,7 +99,7 @@ export function PageTabs<T extends PageTab>({
   if (gestures === undefined) return tabView;
   // Sized as the tab view is, so that the drags reach every point of the pages.
   return (
-    <View ref={gestures} style={style ?? styles.holder}>
+    <View ref={holder} style={style ?? styles.holder}>
       {tabView}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 
 import { LoginOrSkip } from '../screens/authentication/LoginOrSkip';
 import { DashBoard } from '../screens/home/DashBoard';
@@ -13,6 +13,7 @@ import { cataloguePages } from './pages/catalogue';
 import { knowledgeDetailsPages } from './pages/knowledgeDetails';
 import { knowledgeListsPages } from './pages/knowledgeLists';
 import { lazyPage, pageLoad, preloadWhenIdle } from './pages/pageTable';
+import { PageFocusFrame } from './PageFocusFrame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,6 +50,10 @@ const preloaded: readonly (() => unknown)[] = [
   ...accountsFormsPages.map((page) => pageLoad(page.getComponent)),
 ];
 
+const pageLayout = ({ children }: { children: ReactElement }) => (
+  <PageFocusFrame>{children}</PageFocusFrame>
+);
+
 /**
  * The app's one page stack. "DashBoard" and "LoginOrSkip" are the first screens (and the
  * dashboard opened by skipping sign-in), given the version record; the named routes
@@ -72,7 +77,7 @@ export function RootNavigator() {
     [navigation],
   );
   return (
-    <Stack.Navigator screenOptions={pageOptions}>
+    <Stack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
       <Stack.Screen name="DashBoard" component={DashBoard} />
       <Stack.Screen name="LoginOrSkip" component={LoginOrSkip} />
       <Stack.Screen name="/Dashboard" component={DashBoard} />

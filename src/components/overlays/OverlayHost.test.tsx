@@ -90,6 +90,7 @@ describe.each([
       'Okay',
     ],
     closers: ['noNetworkClose', 'noNetworkOkay'],
+    closesOnBack: false,
   },
   {
     open: (page: ReturnType<typeof createFakePageContext>) => Utils.showLoginDialog(page, false),
@@ -101,23 +102,27 @@ describe.each([
       'Sign in',
     ],
     closers: ['loginDialogClose'],
+    closesOnBack: true,
   },
-])('$dialog', ({ open, dialog, kind, texts, closers }) => {
+])('$dialog', ({ open, dialog, kind, texts, closers, closesOnBack }) => {
   test('shows its texts exactly', () => {
     renderHost();
     act(() => void open(createFakePageContext()));
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('neither the back action nor a tap outside closes it, nor reaches the page', () => {
+  test('a tap outside leaves it; the back action closes it or not, and never reaches the page', async () => {
     const { pageBack } = renderHost();
-    act(() => void open(createFakePageContext()));
+    let result!: Promise<void>;
+    act(() => void (result = open(createFakePageContext())));
+
+    fireEvent.press(screen.getByTestId(`${kind}Backdrop`));
+    expect(screen.getByTestId(dialog)).toBeTruthy();
 
     act(() => void pressBack());
-    fireEvent.press(screen.getByTestId(`${kind}Backdrop`));
-
-    expect(screen.getByTestId(dialog)).toBeTruthy();
+    expect(screen.queryByTestId(dialog) === null).toBe(closesOnBack);
     expect(pageBack).not.toHaveBeenCalled();
+    if (closesOnBack) await expect(result).resolves.toBeUndefined();
   });
 
   test.each(closers)('%s closes it, and the result completes', async (closer) => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { addBackListener } from '../../platform/backButton';
+import { useHeldFocus } from '../../platform/keyboardAccess';
 import {
   getOverlays,
   handleBackAction,
@@ -29,8 +30,8 @@ const notSigned: ImageSourcePropType = require('../../../assets/images/notsigned
 /**
  * Renders the loader and the dialogs above the page stack; the root renders it after its
  * navigation container. While anything is shown it takes the back action (Android's button, the
- * browser's Back and Escape): the loader and the picture source chooser close, the other
- * dialogs stay, and the page beneath never receives it.
+ * browser's Back and Escape): the loader, the login prompt and the picture source chooser close,
+ * the other dialogs stay, and the page beneath never receives it.
  */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
@@ -54,11 +55,18 @@ export function OverlayHost() {
 }
 
 function Backdrop({ overlay, children }: { overlay: Overlay; children: ReactNode }) {
+  // In the browser a dialog keeps the focus while it is up; the loader has nothing to focus.
+  const heldFocus = useHeldFocus(true);
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
+    <View
+      ref={overlay.kind === 'loader' ? undefined : heldFocus}
+      style={styles.layer}
+      accessibilityViewIsModal
+    >
       <Pressable
         testID={`${overlay.kind}Backdrop`}
         accessible={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => handleTapOutside(overlay.id)}
       />

@@ -11,6 +11,7 @@ import {
 import { DarkGradient } from '../../components/DarkGradient';
 import { RemoteImage } from '../../components/RemoteImage';
 import type { HomeBannerModel } from '../../model';
+import { showsFocusRing } from '../../platform/keyboardAccess';
 import type { PageContext } from '../../services/PageContext';
 import { Utils } from '../../services/Utils';
 import { colors, red2, textSizes } from '../../components/theme';
@@ -151,6 +152,8 @@ function BannerSlide({
   index: number;
   focusable: boolean;
 }) {
+  // The browser's own ring would lie under the picture and outside the band, which clips it.
+  const [ring, setRing] = useState(false);
   return (
     <Pressable
       tabIndex={focusable ? 0 : -1}
@@ -158,6 +161,8 @@ function BannerSlide({
       testID={`bannerSlide-${index}`}
       accessibilityRole="button"
       onPress={() => openSlide(ctx, slide)}
+      onFocus={(event) => setRing(showsFocusRing(event.target))}
+      onBlur={() => setRing(false)}
     >
       <RemoteImage
         uri={slide.imageUrl}
@@ -179,6 +184,15 @@ function BannerSlide({
           </View>
         ) : null}
       </View>
+      {ring ? (
+        <View
+          testID={`bannerSlide-${index}.focusRing`}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.picture, styles.ring]}
+        >
+          <View style={styles.ringInside} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -214,6 +228,15 @@ const styles = StyleSheet.create({
   slide: { flex: 1, justifyContent: 'flex-end' },
   picture: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   clip: { overflow: 'hidden' },
+  // White with a dark edge inside, seen on light and dark pictures alike.
+  ring: { borderWidth: 3, borderColor: colors.white },
+  ringInside: {
+    flex: 1,
+    borderWidth: 2,
+    borderColor: colors.black,
+    borderBottomLeftRadius: 13,
+    borderBottomRightRadius: 13,
+  },
   caption: { alignItems: 'flex-start', paddingHorizontal: 16, paddingBottom: 28 },
   title: { color: colors.white, fontSize: textSizes.title, fontWeight: '600' },
   pill: {

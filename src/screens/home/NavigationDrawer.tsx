@@ -12,6 +12,7 @@ import type { PageContext } from '../../services/PageContext';
 import { launchURLFromTap } from '../../services/launchURL';
 import { ensureOnline } from '../../services/request';
 import { shareTextOrCopy } from '../../services/shareLink';
+import { useHeldFocus } from '../../platform/keyboardAccess';
 import { GUEST_SUMMARY, sessionSummaryReaders, type SessionSummary } from '../../services/session';
 import { signOut } from '../../services/signOut';
 import { Utils } from '../../services/Utils';
@@ -134,8 +135,10 @@ export function NavigationDrawer({
   const { signedIn, firstName, lastName, email } = session;
   // The red ground runs under the status bar; the content starts below it.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // In the browser the open menu keeps the focus until it closes; closed, none of its rows takes it.
+  const heldFocus = useHeldFocus(open);
   return (
-    <View style={styles.panel} testID="sideMenu">
+    <View ref={heldFocus} style={styles.panel} testID="sideMenu">
       <Image
         {...decorative}
         source={shellPictures.sideBackground}
