@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { afterFrames } from './devicePose';
 import { expect, test } from './fixtures';
 
 // The web build by keyboard in a wide window: every control answers the keys a browser's own
@@ -186,25 +187,29 @@ for (const width of [1280, 390]) {
       expect(await focusIsIn(page, 'sideMenu')).toBe(false);
     });
 
-    for (const [how, close] of [
-      ['Escape', (page: Page) => page.keyboard.press('Escape')],
-      ["the browser's Back", (page: Page) => page.goBack()],
-    ] as const) {
-      test(`the guest's sign-in prompt holds the focus and closes on ${how}`, async ({ page }) => {
-        await openMenuByKeyboard(page);
-        await pressOn(page.getByTestId('menuAvatar'), 'Enter');
-        await expect(page.getByText('You are not signed in')).toBeVisible();
-        expect(await focusIsIn(page, 'loginDialog')).toBe(true);
-        await focusStaysIn(page, 'loginDialog', 'Tab', 4);
-        await focusStaysIn(page, 'loginDialog', 'Shift+Tab', 4);
+    test("the guest's sign-in prompt holds the focus; Escape and Back leave it up, its cross closes it", async ({
+      page,
+    }) => {
+      await openMenuByKeyboard(page);
+      await pressOn(page.getByTestId('menuAvatar'), 'Enter');
+      await expect(page.getByText('You are not signed in')).toBeVisible();
+      expect(await focusIsIn(page, 'loginDialog')).toBe(true);
+      await focusStaysIn(page, 'loginDialog', 'Tab', 4);
+      await focusStaysIn(page, 'loginDialog', 'Shift+Tab', 4);
 
-        await close(page);
-        await expect(page.getByTestId('loginDialog')).toHaveCount(0);
-        // The menu under it stays open, with the focus back on the avatar.
-        await expect(page.getByTestId('sideMenu')).toBeInViewport();
-        await expect(page.getByTestId('menuAvatar')).toBeFocused();
-      });
-    }
+      // Like the no-network dialog, it closes only through its own controls.
+      for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+        await back();
+        await afterFrames(page);
+        await expect(page.getByTestId('loginDialog')).toBeVisible();
+        expect(await focusIsIn(page, 'loginDialog')).toBe(true);
+      }
+      await pressOn(page.getByTestId('loginDialogClose'), 'Enter');
+      await expect(page.getByTestId('loginDialog')).toHaveCount(0);
+      // The menu under it stays open, with the focus back on the avatar.
+      await expect(page.getByTestId('sideMenu')).toBeInViewport();
+      await expect(page.getByTestId('menuAvatar')).toBeFocused();
+    });
 
     test('a page opened over the open menu takes the keyboard, and the menu has it again after', async ({
       page,

@@ -25,7 +25,7 @@ export interface OverlayHandle {
 const CLOSING_RULES: Record<OverlayKind, { back: boolean; tapOutside: boolean }> = {
   loader: { back: true, tapOutside: false },
   noNetwork: { back: false, tapOutside: false },
-  login: { back: true, tapOutside: false },
+  login: { back: false, tapOutside: false },
   confirm: { back: false, tapOutside: false },
   pictureSource: { back: true, tapOutside: true },
   pasteCode: { back: true, tapOutside: true },
@@ -75,10 +75,7 @@ export function subscribeOverlays(listener: () => void): () => void {
 export function handleBackAction(): boolean {
   const top = overlays[overlays.length - 1];
   if (top === undefined) return false;
-  if (!CLOSING_RULES[top.kind].back) return true;
-  // A dialog with a close action closes through it, so that whoever waits for it learns it.
-  if ('onClose' in top) top.onClose();
-  else closeOverlay(top.id);
+  if (CLOSING_RULES[top.kind].back) closeOverlay(top.id);
   return true;
 }
 

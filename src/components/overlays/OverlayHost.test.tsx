@@ -90,7 +90,6 @@ describe.each([
       'Okay',
     ],
     closers: ['noNetworkClose', 'noNetworkOkay'],
-    closesOnBack: false,
   },
   {
     open: (page: ReturnType<typeof createFakePageContext>) => Utils.showLoginDialog(page, false),
@@ -102,27 +101,23 @@ describe.each([
       'Sign in',
     ],
     closers: ['loginDialogClose'],
-    closesOnBack: true,
   },
-])('$dialog', ({ open, dialog, kind, texts, closers, closesOnBack }) => {
+])('$dialog', ({ open, dialog, kind, texts, closers }) => {
   test('shows its texts exactly', () => {
     renderHost();
     act(() => void open(createFakePageContext()));
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('a tap outside leaves it; the back action closes it or not, and never reaches the page', async () => {
+  test('neither the back action nor a tap outside closes it, nor reaches the page', () => {
     const { pageBack } = renderHost();
-    let result!: Promise<void>;
-    act(() => void (result = open(createFakePageContext())));
-
-    fireEvent.press(screen.getByTestId(`${kind}Backdrop`));
-    expect(screen.getByTestId(dialog)).toBeTruthy();
+    act(() => void open(createFakePageContext()));
 
     act(() => void pressBack());
-    expect(screen.queryByTestId(dialog) === null).toBe(closesOnBack);
+    fireEvent.press(screen.getByTestId(`${kind}Backdrop`));
+
+    expect(screen.getByTestId(dialog)).toBeTruthy();
     expect(pageBack).not.toHaveBeenCalled();
-    if (closesOnBack) await expect(result).resolves.toBeUndefined();
   });
 
   test.each(closers)('%s closes it, and the result completes', async (closer) => {
