@@ -7,20 +7,14 @@ import { platformOS } from './platform';
 // they matter. A white bar needs no call: on iOS the bar is transparent over the app's
 // white root view.
 
-/** Dark status-bar text, without animation. */
-export async function setStatusBarTextDark(): Promise<void> {
-  StatusBar.setBarStyle('dark-content', false);
+/** Status-bar text readable over a top that is light (dark text) or dark (light text). */
+export async function setStatusBarTextOver(top: 'light' | 'dark'): Promise<void> {
+  StatusBar.setBarStyle(top === 'light' ? 'dark-content' : 'light-content', false);
 }
 
-/**
- * iOS's status-bar text for a page whose top is light or dark: dark text over a light top, light
- * text over a dark one. iOS has one style for the whole app (the native settings leave the style
- * to the app, not to each view controller), so a page that shows a dark top asks again when it
- * goes away. Nothing elsewhere: Android takes the stack's `statusBarOver`.
- */
-export async function setIosStatusBarOver(top: 'light' | 'dark'): Promise<void> {
-  if (platformOS() !== 'ios') return;
-  StatusBar.setBarStyle(top === 'light' ? 'dark-content' : 'light-content', false);
+/** Dark status-bar text, without animation. */
+export async function setStatusBarTextDark(): Promise<void> {
+  await setStatusBarTextOver('light');
 }
 
 /**

@@ -13,9 +13,8 @@ import { FeaturedApps } from './FeaturedApps';
 import { HomeTabs } from './HomeTabs';
 import { NavigationDrawer } from './NavigationDrawer';
 import { SearchBar } from './SearchBar';
-import { logFailure } from '../../services/diagnostics';
 import { setStatusBarTextColorOnIOS } from '../../services/setStatusBarTextColor';
-import { setIosStatusBarOver, statusBarOver } from '../../platform/statusBar';
+import { statusBarOver } from '../../platform/statusBar';
 import { useMouseSwipeArea } from '../../platform/sidewaysRow';
 import { useDashBoardState } from './useDashBoardState';
 import { useForceUpdateCheck } from '../../services/useForceUpdateCheck';
@@ -24,11 +23,6 @@ import { colors } from '../../components/theme';
 
 /** How long after the page opens the side menu is built, when it was not opened before. */
 const MENU_AFTER_MS = 1500;
-
-/** iOS's app-wide status-bar text over the page's top; a refusal only reaches the diagnostics. */
-function iosStatusBarOver(top: 'light' | 'dark'): void {
-  setIosStatusBarOver(top).catch((error: unknown) => logFailure('DashBoard', 'status bar', error));
-}
 
 type Props = {
   // "DashBoard" carries the version record; the named route "/Dashboard" carries none.
@@ -62,8 +56,8 @@ export function DashBoard({ route }: Props) {
   const menuUnderBar = drawerOpen && focused;
   useEffect(() => {
     if (!menuUnderBar) return;
-    iosStatusBarOver('dark');
-    return () => iosStatusBarOver('light');
+    setStatusBarTextColorOnIOS('dark');
+    return () => setStatusBarTextColorOnIOS('light');
   }, [menuUnderBar]);
   // The side menu is built at its first opening or once the page has settled, not with the
   // page's first frames, which are for the content.
