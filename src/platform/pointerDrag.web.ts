@@ -26,9 +26,9 @@ export interface PointerDrag {
 /** Follows the drags that start on the element; gives the function that undoes it. */
 export function attachPointerDrag(element: HTMLElement, drag: PointerDrag): () => void {
   let press: { pointerId: number; x: number; y: number; dragging: boolean } | null = null;
-  // After a drag that did something, the click that ends it is not a tap on what lies beneath. The browser sends
-  // that click, when it sends one, before the next press; a press ends the wait. A click from the
-  // keyboard (detail 0) is never one.
+  // After a drag that did something, the click that ends it is not a tap on what lies beneath.
+  // The browser sends that click, when it sends one, before the next press; a press ends the
+  // wait. A click from the keyboard (detail 0) is never one.
   let clickEndsDrag = false;
 
   const onClick = (event: MouseEvent) => {

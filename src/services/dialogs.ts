@@ -40,7 +40,7 @@ export function show_NO_NetworkDialog(context?: PageContext | null): Promise<voi
 }
 
 /**
- * The prompt to sign in; its cross and the back action close it. "Sign in" makes the sign-in choice screen the
+ * The prompt to sign in; its cross closes it. "Sign in" makes the sign-in choice screen the
  * only page when nobody is signed in, and does nothing otherwise.
  */
 export function showLoginDialog(context: PageContext, isLoggedIn: boolean): Promise<void> {

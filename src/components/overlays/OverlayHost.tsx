@@ -30,8 +30,8 @@ const notSigned: ImageSourcePropType = require('../../../assets/images/notsigned
 /**
  * Renders the loader and the dialogs above the page stack; the root renders it after its
  * navigation container. While anything is shown it takes the back action (Android's button, the
- * browser's Back and Escape): the loader, the login prompt and the picture source chooser close,
- * the other dialogs stay, and the page beneath never receives it.
+ * browser's Back and Escape): the loader and the picture source chooser close, the other
+ * dialogs stay, and the page beneath never receives it.
  */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
