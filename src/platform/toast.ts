@@ -1,8 +1,10 @@
-import { createElement, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { createElement, useContext, useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import Toast, { ToastContainer, type ToastOptions } from 'react-native-root-toast';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useKeyboardFrame, type KeyboardFrame } from './keyboard';
 
 /** How one toast looks; every option left out takes the toast display's default. */
 export interface ToastStyle {
@@ -33,37 +35,14 @@ const LAYER_PROPS = {
   dataSet: { toastLayer: 'true' },
 } as const satisfies ViewProps & { dataSet: Record<string, string> };
 
-/** The keyboard's own measure, as the keyboard events carry it. */
-type KeyboardMeasure = { height: number } | null | undefined;
-
 /**
  * How far the open keyboard reaches up from the window's foot. On Android the root view
  * reports the keyboard's height above the navigation bar, and the window, drawn edge to edge,
  * goes on under that bar; on iOS the keyboard's frame holds the home indicator's strip.
  */
-function keyboardReach(keyboard: KeyboardMeasure, bottomInset: number): number {
-  if (keyboard == null || keyboard.height <= 0) return 0;
+function keyboardReach(keyboard: KeyboardFrame | null, bottomInset: number): number {
+  if (keyboard === null || keyboard.height <= 0) return 0;
   return Platform.OS === 'android' ? keyboard.height + bottomInset : keyboard.height;
-}
-
-/** The open keyboard's measure, followed while the toast is up; null while it is closed. */
-function useKeyboardMeasure(): KeyboardMeasure {
-  // A toast that comes while the keyboard is already open starts above it.
-  // (The web build's keyboard module knows of no keyboard and has no measure to give.)
-  const [measure, setMeasure] = useState<KeyboardMeasure>(() =>
-    Keyboard.isVisible() ? Keyboard.metrics() : null,
-  );
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setMeasure(event.endCoordinates),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setMeasure(null));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return measure;
 }
 
 /**
@@ -76,7 +55,8 @@ function useKeyboardMeasure(): KeyboardMeasure {
  */
 function useBottomPosition(): number {
   const inset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const keyboard = useKeyboardMeasure();
+  // Followed while the toast is up; a toast that comes while the keyboard is open starts above it.
+  const keyboard = useKeyboardFrame();
   if (Platform.OS === 'web') return Toast.positions.BOTTOM;
   return Toast.positions.BOTTOM - Math.max(inset, keyboardReach(keyboard, inset));
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useKeyboardFrame } from '../../platform/keyboard';
 import { platformOS } from '../../platform/platform';
 
 type Props = {
@@ -39,7 +40,7 @@ export function KeyboardRoom(props: Props) {
  * covering the bars' height; so the room is only given while the keyboard is up.
  */
 function AndroidKeyboardRoom(props: Props) {
-  const open = useKeyboardOpen();
+  const open = useKeyboardFrame() !== null;
   return (
     <KeyboardAvoidingView
       behavior="padding"
@@ -50,17 +51,4 @@ function AndroidKeyboardRoom(props: Props) {
       {props.children}
     </KeyboardAvoidingView>
   );
-}
-
-/** Whether the on-screen keyboard is up, from its show and hide events. */
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(() => Keyboard.isVisible());
-  useEffect(() => {
-    const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => setOpen(true)),
-      Keyboard.addListener('keyboardDidHide', () => setOpen(false)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
-  return open;
 }
