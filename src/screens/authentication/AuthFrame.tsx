@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KeyboardRoom } from '../../components/forms/KeyboardRoom';
+import { FormScrollPage } from '../../components/forms/FormScrollPage';
 import { shellPictures } from '../../components/shellPictures';
 import { colors, textSizes } from '../../components/theme';
 import { decorative, describedPicture } from '../../components/accessibility';
@@ -21,32 +20,30 @@ export function AuthFrame(props: {
   children: ReactNode;
 }) {
   return (
-    <KeyboardRoom style={styles.page} testID={props.testID}>
+    <FormScrollPage
+      testID={props.testID}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      behind={
+        <Image
+          {...decorative}
+          source={shellPictures.signInBackground}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      }
+    >
+      <BackArrow onPress={props.onBack} testID={`${props.testID}.back`} />
       <Image
-        {...decorative}
-        source={shellPictures.signInBackground}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
+        {...describedPicture('Velmora')}
+        source={shellPictures.logo}
+        style={styles.logo}
+        contentFit="contain"
       />
-      <SafeAreaView style={styles.page}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <BackArrow onPress={props.onBack} testID={`${props.testID}.back`} />
-          <Image
-            {...describedPicture('Velmora')}
-            source={shellPictures.logo}
-            style={styles.logo}
-            contentFit="contain"
-          />
-          <Text style={styles.title}>{props.title}</Text>
-          <Text style={styles.subtitle}>{props.subtitle}</Text>
-          {props.children}
-        </ScrollView>
-      </SafeAreaView>
-    </KeyboardRoom>
+      <Text style={styles.title}>{props.title}</Text>
+      <Text style={styles.subtitle}>{props.subtitle}</Text>
+      {props.children}
+    </FormScrollPage>
   );
 }
 

@@ -1,7 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KeyboardRoom } from '../../components/forms/KeyboardRoom';
+import { FormScrollPage } from '../../components/forms/FormScrollPage';
 import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
 import { PageTopBar } from '../../components/PageTopBar';
 import { colors, shadows, textSizes } from '../../components/theme';
@@ -50,51 +49,50 @@ export function OtpScreen({ route }: { route: { params: RootStackParamList['OtpS
   };
 
   return (
-    <KeyboardRoom style={styles.page} testID="otpScreen">
-      <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+    <FormScrollPage
+      testID="otpScreen"
+      style={styles.page}
+      contentContainerStyle={styles.body}
+      edges={['bottom', 'left', 'right']}
+      above={
         <PageTopBar title="Verify OTP " onBack={() => ctx.goBack()} titleTestID="otpScreen.title" />
-        <ScrollView
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
+      }
+    >
+      <Text style={styles.prompt}>Please enter the OTP code sent to your number</Text>
+      <Text style={styles.phone} testID="otpScreen.phone">
+        {phoneNumber ?? ''}
+      </Text>
+      <View style={styles.card}>
+        <CodeField
+          variant="otpScreen"
+          value={codeStep.code}
+          onChange={codeStep.onCodeChange}
+          onComplete={codeStep.onCodeComplete}
+          focusRequest={codeStep.focusRequest}
+          testID="otpScreen.code"
+        />
+        <Pressable
+          onPress={codeStep.resend}
+          hitSlop={8}
+          style={styles.resend}
+          testID="otpScreen.resend"
+          accessibilityRole="button"
         >
-          <Text style={styles.prompt}>Please enter the OTP code sent to your number</Text>
-          <Text style={styles.phone} testID="otpScreen.phone">
-            {phoneNumber ?? ''}
-          </Text>
-          <View style={styles.card}>
-            <CodeField
-              variant="otpScreen"
-              value={codeStep.code}
-              onChange={codeStep.onCodeChange}
-              onComplete={codeStep.onCodeComplete}
-              focusRequest={codeStep.focusRequest}
-              testID="otpScreen.code"
-            />
-            <Pressable
-              onPress={codeStep.resend}
-              hitSlop={8}
-              style={styles.resend}
-              testID="otpScreen.resend"
-              accessibilityRole="button"
-            >
-              <Text style={styles.resendText}>Resend OTP</Text>
-            </Pressable>
-          </View>
-          <Pressable
-            onPress={onVerifyNow}
-            style={[
-              styles.verify,
-              { backgroundColor: codeStep.complete ? colors.red2 : colors.grey600 },
-            ]}
-            testID="otpScreen.verify"
-            accessibilityRole="button"
-          >
-            <Text style={styles.verifyText}>Verify Now</Text>
-          </Pressable>
-        </ScrollView>
-      </SafeAreaView>
-    </KeyboardRoom>
+          <Text style={styles.resendText}>Resend OTP</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        onPress={onVerifyNow}
+        style={[
+          styles.verify,
+          { backgroundColor: codeStep.complete ? colors.red2 : colors.grey600 },
+        ]}
+        testID="otpScreen.verify"
+        accessibilityRole="button"
+      >
+        <Text style={styles.verifyText}>Verify Now</Text>
+      </Pressable>
+    </FormScrollPage>
   );
 }
 

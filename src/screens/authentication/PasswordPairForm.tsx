@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { accountPictures } from '../../components/accountPictures';
 import { decorative } from '../../components/accessibility';
-import { KeyboardRoom } from '../../components/forms/KeyboardRoom';
+import { FormScrollPage } from '../../components/forms/FormScrollPage';
 import { PasswordField } from '../../components/forms/PasswordField';
 import { returnMovesTo } from '../../components/forms/returnMovesTo';
 import { colors, textSizes } from '../../components/theme';
@@ -63,36 +62,28 @@ export function PasswordPairForm(props: {
     />
   );
   return (
-    <KeyboardRoom style={styles.page} testID={props.testID}>
-      <SafeAreaView style={styles.page}>
-        <ScrollView
-          contentContainerStyle={authColumn}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <BackArrow onPress={props.onBack} testID={`${props.testID}.back`} />
-          <Text style={[styles.title, first && styles.lowerTitle]} role="heading">
-            {props.title}
-          </Text>
-          <Image
-            {...decorative}
-            source={accountPictures.setPassword}
-            style={styles.picture}
-            contentFit="contain"
-          />
-          {field(props.first, false)}
-          {field(props.second, true)}
-          <Pressable
-            onPress={props.onSubmit}
-            style={[styles.button, first && styles.pill]}
-            testID={props.buttonTestID}
-            accessibilityRole="button"
-          >
-            <Text style={styles.buttonText}>{props.button}</Text>
-          </Pressable>
-        </ScrollView>
-      </SafeAreaView>
-    </KeyboardRoom>
+    <FormScrollPage testID={props.testID} style={styles.page} contentContainerStyle={authColumn}>
+      <BackArrow onPress={props.onBack} testID={`${props.testID}.back`} />
+      <Text style={[styles.title, first && styles.lowerTitle]} role="heading">
+        {props.title}
+      </Text>
+      <Image
+        {...decorative}
+        source={accountPictures.setPassword}
+        style={styles.picture}
+        contentFit="contain"
+      />
+      {field(props.first, false)}
+      {field(props.second, true)}
+      <Pressable
+        onPress={props.onSubmit}
+        style={[styles.button, first && styles.pill]}
+        testID={props.buttonTestID}
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>{props.button}</Text>
+      </Pressable>
+    </FormScrollPage>
   );
 }
 

@@ -1,18 +1,9 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { accountPictures } from '../../components/accountPictures';
-import { KeyboardRoom } from '../../components/forms/KeyboardRoom';
+import { FormScrollPage } from '../../components/forms/FormScrollPage';
 import { LabelledField } from '../../components/forms/LabelledField';
 import { returnMovesTo } from '../../components/forms/returnMovesTo';
 import { useOneRequestAtATime } from '../../components/forms/useOneRequestAtATime';
@@ -118,123 +109,111 @@ export function MyProfile({
   const emailEditable = saved.email === '';
 
   return (
-    <KeyboardRoom style={styles.page} testID="myProfile">
-      <SafeAreaView style={styles.page}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <View style={styles.topRow}>
+    <FormScrollPage testID="myProfile" style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.topRow}>
+        <IconButton
+          icon={shellPictures.back}
+          label="Back"
+          testID="myProfile.back"
+          onPress={() => ctx.goBack()}
+        />
+        <View style={styles.topIcons}>
+          {user?.channel === 'manual' ? (
             <IconButton
-              icon={shellPictures.back}
-              label="Back"
-              testID="myProfile.back"
-              onPress={() => ctx.goBack()}
+              icon={accountPictures.visible}
+              tint={colors.red2}
+              label="Change password"
+              testID="myProfile.changePassword"
+              onPress={() => run('opening the password change', transitUpdatePassword)}
             />
-            <View style={styles.topIcons}>
-              {user?.channel === 'manual' ? (
-                <IconButton
-                  icon={accountPictures.visible}
-                  tint={colors.red2}
-                  label="Change password"
-                  testID="myProfile.changePassword"
-                  onPress={() => run('opening the password change', transitUpdatePassword)}
-                />
-              ) : (
-                <Text />
-              )}
-              <IconButton
-                icon={accountPictures.bookmarks}
-                label="Bookmarks"
-                testID="myProfile.bookmarks"
-                onPress={() => ctx.push('BookmarksPage', { initialTab: 0 })}
-              />
-            </View>
+          ) : (
+            <Text />
+          )}
+          <IconButton
+            icon={accountPictures.bookmarks}
+            label="Bookmarks"
+            testID="myProfile.bookmarks"
+            onPress={() => ctx.push('BookmarksPage', { initialTab: 0 })}
+          />
+        </View>
+      </View>
+      <Text style={styles.title}>Edit Profile</Text>
+      <View style={styles.pictureArea}>
+        <ProfilePicture picked={picked} image={user?.image ?? null} />
+        <Pressable
+          style={styles.editBadge}
+          onPress={showSeletionDialog}
+          testID="myProfile.editPicture"
+          accessibilityRole="button"
+          accessibilityLabel="Change picture"
+        >
+          <View style={styles.editCircle}>
+            <Image {...decorative} source={accountPictures.pictureEdit} style={styles.editIcon} />
           </View>
-          <Text style={styles.title}>Edit Profile</Text>
-          <View style={styles.pictureArea}>
-            <ProfilePicture picked={picked} image={user?.image ?? null} />
-            <Pressable
-              style={styles.editBadge}
-              onPress={showSeletionDialog}
-              testID="myProfile.editPicture"
-              accessibilityRole="button"
-              accessibilityLabel="Change picture"
-            >
-              <View style={styles.editCircle}>
-                <Image
-                  {...decorative}
-                  source={accountPictures.pictureEdit}
-                  style={styles.editIcon}
-                />
-              </View>
-            </Pressable>
-          </View>
-          <LabelledField
-            tone="accent"
-            label="FIRST NAME"
-            placeholder="Enter your first name"
-            value={firstName}
-            onChangeText={setFirstName}
-            autoCapitalize="words"
-            autoComplete="given-name"
-            textContentType="givenName"
-            {...returnMovesTo(lastNameField)}
-            testID="myProfile.firstName"
-          />
-          <LabelledField
-            tone="accent"
-            label="LAST NAME"
-            placeholder="Enter last name"
-            value={lastName}
-            onChangeText={setLastName}
-            autoCapitalize="words"
-            autoComplete="family-name"
-            textContentType="familyName"
-            inputRef={lastNameField}
-            {...returnMovesTo(emailEditable ? emailField : companyField)}
-            testID="myProfile.lastName"
-          />
-          <LabelledField
-            tone="accent"
-            label="EMAIL"
-            placeholder="Enter email"
-            value={email}
-            onChangeText={setEmail}
-            editable={emailEditable}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            inputRef={emailField}
-            {...returnMovesTo(companyField)}
-            testID="myProfile.email"
-          />
-          <LabelledField
-            tone="accent"
-            label="COMPANY NAME"
-            placeholder="Enter company name"
-            value={company}
-            onChangeText={setCompany}
-            autoComplete="organization"
-            textContentType="organizationName"
-            inputRef={companyField}
-            onSubmitEditing={onSave}
-            testID="myProfile.company"
-          />
-          <Pressable
-            style={styles.save}
-            onPress={onSave}
-            testID="myProfile.save"
-            accessibilityRole="button"
-          >
-            <Text style={styles.saveText}>Save</Text>
-          </Pressable>
-        </ScrollView>
-      </SafeAreaView>
-    </KeyboardRoom>
+        </Pressable>
+      </View>
+      <LabelledField
+        tone="accent"
+        label="FIRST NAME"
+        placeholder="Enter your first name"
+        value={firstName}
+        onChangeText={setFirstName}
+        autoCapitalize="words"
+        autoComplete="given-name"
+        textContentType="givenName"
+        {...returnMovesTo(lastNameField)}
+        testID="myProfile.firstName"
+      />
+      <LabelledField
+        tone="accent"
+        label="LAST NAME"
+        placeholder="Enter last name"
+        value={lastName}
+        onChangeText={setLastName}
+        autoCapitalize="words"
+        autoComplete="family-name"
+        textContentType="familyName"
+        inputRef={lastNameField}
+        {...returnMovesTo(emailEditable ? emailField : companyField)}
+        testID="myProfile.lastName"
+      />
+      <LabelledField
+        tone="accent"
+        label="EMAIL"
+        placeholder="Enter email"
+        value={email}
+        onChangeText={setEmail}
+        editable={emailEditable}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        inputRef={emailField}
+        {...returnMovesTo(companyField)}
+        testID="myProfile.email"
+      />
+      <LabelledField
+        tone="accent"
+        label="COMPANY NAME"
+        placeholder="Enter company name"
+        value={company}
+        onChangeText={setCompany}
+        autoComplete="organization"
+        textContentType="organizationName"
+        inputRef={companyField}
+        onSubmitEditing={onSave}
+        testID="myProfile.company"
+      />
+      <Pressable
+        style={styles.save}
+        onPress={onSave}
+        testID="myProfile.save"
+        accessibilityRole="button"
+      >
+        <Text style={styles.saveText}>Save</Text>
+      </Pressable>
+    </FormScrollPage>
   );
 }
 
