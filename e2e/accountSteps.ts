@@ -18,6 +18,13 @@ export function top(page: Page, testID: string) {
   return page.getByTestId(testID).last();
 }
 
+/** Opens the app and skips sign-in: the guest's dashboard. */
+export async function openAsGuest(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('skipButton').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
 export async function logIn(page: Page, id: string, password: string) {
   await top(page, 'loginScreen.id').fill(id);
   await top(page, 'loginScreen.password').fill(password);

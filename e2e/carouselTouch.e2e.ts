@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { afterFrames } from './devicePose';
+import { openAsGuest } from './accountSteps';
 import { expect, test } from './fixtures';
 
 // In a phone's browser a vertical swipe that starts on a carousel (the dashboard's banner, an
 // app's screenshots) scrolls the page around it, upright and in landscape.
-
-async function asGuest(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('skipButton').click();
-}
 
 /** A finger that goes straight up from the middle of `target` by `distance` pixels. */
 async function swipeUp(page: Page, target: Locator, distance: number) {
@@ -38,7 +34,7 @@ const CAROUSELS: CarouselCase[] = [
   {
     name: "the dashboard's banner",
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       // The carousel itself, not the first slide drawn before it.
       await expect(page.getByTestId('bannerSlide-1')).toBeAttached();
       const carousel = page.getByTestId('bannerCarousel');
@@ -48,7 +44,7 @@ const CAROUSELS: CarouselCase[] = [
   {
     name: "an app's screenshots",
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await page.getByTestId('appCard-0').click();
       const carousel = page.getByTestId('appDetails.screenshots');
       await expect(carousel.locator('[data-testid*=".screenshots.slide."]').first()).toBeVisible();

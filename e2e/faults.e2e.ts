@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { FAULTS, runFaultCase, type ScreenCase } from './faultInjection';
+import { openAsGuest } from './accountSteps';
 import { ACCOUNTS, expect, test, type StubFixture } from './fixtures';
 import { startSignedIn } from './signedInSession';
 
 // Every request of every screen answered badly in each of the ways a server or a network can
 // fail. One table per screen family: each row opens a screen up to its request; the same
 // checker runs each row under each fault.
-
-async function asGuest(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('skipButton').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
 
 async function signedIn(page: Page, stub: StubFixture) {
   await startSignedIn(page, stub.url);
@@ -77,7 +72,7 @@ const SHELL: ScreenCase[] = [
   {
     name: 'global search',
     endpoint: { method: 'GET', path: '/global_search', toasts: true },
-    open: asGuest,
+    open: openAsGuest,
     trigger: async (page) => {
       await page.getByTestId('searchIcon').click();
       await page.getByTestId('searchField').fill('health');
@@ -89,7 +84,7 @@ const SHELL: ScreenCase[] = [
     name: 'static page',
     endpoint: { method: 'GET', path: '/staticpage/*', toasts: true },
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await openMenu(page);
       await page.getByTestId('menuRow-Settings').click();
       await expect(page.getByTestId('menuRow-Privacy Policy')).toBeVisible();
@@ -104,7 +99,7 @@ const CATALOGUE: ScreenCase[] = [
     name: 'category chooser: the category list',
     endpoint: { method: 'GET', path: '/list_category', toasts: true },
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await expect(page.getByTestId('appCard-0')).toBeVisible();
     },
     trigger: tap('viewAll-featured'),
@@ -114,7 +109,7 @@ const CATALOGUE: ScreenCase[] = [
     name: 'category tabs: a category’s apps',
     endpoint: { method: 'GET', path: '/list_application', toasts: true },
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await page.getByTestId('viewAll-featured').click();
       await expect(page.getByTestId('appsCategory.tile.1')).toBeVisible();
     },
@@ -126,7 +121,7 @@ const CATALOGUE: ScreenCase[] = [
     endpoint: { method: 'GET', path: '/view_application/*', toasts: true },
     open: async (page, stub) => {
       const name = await firstAppName(stub);
-      await asGuest(page);
+      await openAsGuest(page);
       await page.getByTestId('searchIcon').click();
       await page.getByTestId('searchField').fill(name);
       await page.getByTestId('searchField').press('Enter');
@@ -142,7 +137,7 @@ const KNOWLEDGE: ScreenCase[] = [
     name: 'article list',
     endpoint: { method: 'GET', path: '/list_articles', toasts: true },
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await expect(page.getByTestId('article-0')).toBeVisible();
     },
     trigger: tap('viewAll-articles'),
@@ -158,7 +153,7 @@ const KNOWLEDGE: ScreenCase[] = [
     name,
     endpoint: { method: 'GET', path, toasts: true },
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await openMenu(page);
     },
     trigger: tap(`menuRow-${row}`),
@@ -179,7 +174,7 @@ const KNOWLEDGE: ScreenCase[] = [
     name: 'banner slide: the article by identifier',
     endpoint: { method: 'GET', path: '/view_article/*', toasts: true },
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await expect(page.getByTestId('bannerSlide-0')).toBeVisible();
     },
     trigger: tap('bannerSlide-0'),

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { afterFrames } from './devicePose';
+import { openAsGuest } from './accountSteps';
 import { expect, test } from './fixtures';
 
 // The web build by keyboard in a wide window: every control answers the keys a browser's own
@@ -10,12 +11,6 @@ test.use({ viewport: { width: 1280, height: 800 } });
 
 /** The highlighted news card's ground. */
 const ACCENT = 'rgb(237, 0, 42)';
-
-async function skipToDashboard(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('skipButton').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
 
 /** Focuses a control and presses one key on it. */
 async function pressOn(control: Locator, key: string) {
@@ -33,8 +28,8 @@ const focusedId = (page: Page) =>
 
 test.describe('Enter follows a link-style control as a click does', () => {
   const cases: { link: string; from: (page: Page) => Promise<void>; opens: string }[] = [
-    { link: 'viewAll-featured', from: skipToDashboard, opens: 'appsCategory.tile.0' },
-    { link: 'viewAll-articles', from: skipToDashboard, opens: 'articlesPage.tile.0' },
+    { link: 'viewAll-featured', from: openAsGuest, opens: 'appsCategory.tile.0' },
+    { link: 'viewAll-articles', from: openAsGuest, opens: 'articlesPage.tile.0' },
     {
       link: 'loginScreen.resetPassword',
       from: async (page) => {
@@ -53,7 +48,7 @@ test.describe('Enter follows a link-style control as a click does', () => {
   }
 
   test('a news card: it is highlighted and its story opens', async ({ page }) => {
-    await skipToDashboard(page);
+    await openAsGuest(page);
     await page.getByRole('tab', { name: 'News' }).first().click();
     const card = page.getByTestId('news-1');
     await expect(card).toBeVisible();
@@ -70,7 +65,7 @@ test.describe('the tab strip', () => {
   test('the arrow keys, Home and End move along the tabs; Enter and Space select one', async ({
     page,
   }) => {
-    await skipToDashboard(page);
+    await openAsGuest(page);
     await tab(page, 'Articles').focus();
     const steps: [string, string][] = [
       ['ArrowRight', 'tab-interviews'],
@@ -101,7 +96,7 @@ test.describe('the tab strip', () => {
 
   test('a long strip scrolls to the tab the keys move to, as at 390 px', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
-    await skipToDashboard(page);
+    await openAsGuest(page);
     await pressOn(page.getByTestId('viewAll-featured'), 'Enter');
     await pressOn(page.getByTestId('appsCategory.tile.1'), 'Enter');
     const tabs = page.getByRole('tab');
@@ -118,7 +113,7 @@ test.describe('the tab strip', () => {
   });
 
   test('the Tab key stops at the selected tab only', async ({ page }) => {
-    await skipToDashboard(page);
+    await openAsGuest(page);
     await tab(page, 'Interviews').click();
     await expect(tab(page, 'Interviews')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('viewAll-featured').focus();
@@ -158,7 +153,7 @@ for (const width of [1280, 390]) {
   test.describe(`the side menu at ${width} px`, () => {
     test.use({ viewport: { width, height: 800 } });
     test.beforeEach(async ({ page }) => {
-      await skipToDashboard(page);
+      await openAsGuest(page);
       // The menu is built once the dashboard has settled.
       await expect(page.getByTestId('sideMenu')).toBeAttached();
     });
@@ -259,7 +254,7 @@ test.describe('a page scrolls by keyboard as soon as it opens', () => {
   }
 
   test('a list opened by keyboard, and the dashboard again after it', async ({ page }) => {
-    await skipToDashboard(page);
+    await openAsGuest(page);
     await pressOn(page.getByTestId('viewAll-articles'), 'Enter');
     await keyScrolls(page, 'PageDown', page.getByTestId('articlesPage.tile.0'));
 
@@ -274,7 +269,7 @@ test.describe('a page scrolls by keyboard as soon as it opens', () => {
 test('a banner slide reached by the Tab key shows its focus ring, and loses it with the focus', async ({
   page,
 }) => {
-  await skipToDashboard(page);
+  await openAsGuest(page);
   // The slide on screen comes before the menu button in the Tab order.
   await page.getByTestId('menuIcon').focus();
   await page.keyboard.press('Shift+Tab');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openProfileFromMenu } from './accountSteps';
+import { openProfileFromMenu, openAsGuest } from './accountSteps';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './signedInSession';
 
@@ -156,17 +156,11 @@ interface ReadingPage {
   body: string;
 }
 
-async function asGuest(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('skipButton').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
-
 const READING_PAGES: ReadingPage[] = [
   {
     name: 'an article',
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await page.getByTestId('dashboard').getByTestId('bannerSlide-0').click();
     },
     title: 'articleByIdDetail.title',
@@ -175,7 +169,7 @@ const READING_PAGES: ReadingPage[] = [
   {
     name: 'a case study',
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await page.getByRole('tab', { name: 'Case Studies' }).first().click();
       await page.getByTestId('casestudy-0').click();
     },
@@ -185,7 +179,7 @@ const READING_PAGES: ReadingPage[] = [
   {
     name: 'a static page',
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await page.getByTestId('menuIcon').click();
       const menu = page.getByTestId('sideMenu');
       await expect(menu).toBeInViewport();
@@ -198,7 +192,7 @@ const READING_PAGES: ReadingPage[] = [
   {
     name: "an app's page",
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await page.getByTestId('appCard-0').click();
     },
     title: 'appDetails.name',

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { afterFrames } from './devicePose';
+import { openAsGuest } from './accountSteps';
 import { expect, test } from './fixtures';
 
 // On a desktop window a mouse moves the sideways rows: a drag pulls the row without opening the
@@ -19,13 +20,8 @@ interface RowCase {
   opened: string;
 }
 
-async function asGuest(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('skipButton').click();
-}
-
 async function openCaseStudy(page: Page) {
-  await asGuest(page);
+  await openAsGuest(page);
   await page.getByRole('tab', { name: 'Case Studies' }).first().click();
   await page.getByTestId('casestudy-0').click();
   await expect(page.getByTestId('caseStudyDetail.title')).not.toBeEmpty();
@@ -35,7 +31,7 @@ const ROWS: RowCase[] = [
   {
     name: 'the featured apps on the dashboard',
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       return page.getByTestId('appCard-0');
     },
     opened: 'appDetails',
@@ -43,7 +39,7 @@ const ROWS: RowCase[] = [
   {
     name: "the dashboard's case studies",
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await page.getByRole('tab', { name: 'Case Studies' }).first().click();
       return page.getByTestId('casestudy-0');
     },
@@ -60,7 +56,7 @@ const ROWS: RowCase[] = [
   {
     name: 'the similar apps of an app page',
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await page.getByTestId('appCard-0').click();
       return page.getByTestId('appDetails.similar.0');
     },

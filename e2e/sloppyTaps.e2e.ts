@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { afterFrames, settled } from './devicePose';
+import { openAsGuest } from './accountSteps';
 import { expect, test } from './fixtures';
 import { describeTouch, fingerMove, type Point } from './touch';
 
@@ -22,16 +23,11 @@ interface TapCase {
   opens: string | RegExp;
 }
 
-async function asGuest(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('skipButton').click();
-}
-
 const TARGETS: TapCase[] = [
   {
     name: 'an article tile of the dashboard’s sections',
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       return page.getByTestId('article-0');
     },
     opens: 'articleDetail',
@@ -39,7 +35,7 @@ const TARGETS: TapCase[] = [
   {
     name: 'a card of a category page',
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await page.getByTestId('viewAll-featured').click();
       await page.getByTestId('appsCategory.tile.0').click();
       return page.getByTestId('categoryApps.AgricultureApps.card.0');
@@ -49,7 +45,7 @@ const TARGETS: TapCase[] = [
   {
     name: 'a card of the featured apps’ row',
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       return page.getByTestId('appCard-0');
     },
     opens: 'appDetails',
@@ -97,7 +93,7 @@ test.describe('a mouse on a wide window', () => {
   const banner: TapCase = {
     name: 'a banner slide',
     open: async (page) => {
-      await asGuest(page);
+      await openAsGuest(page);
       await expect(page.getByTestId('bannerSlide-0')).toBeVisible();
       // Whichever slide the banner shows: it turns by itself.
       return page.getByTestId('bannerCarousel');
@@ -124,7 +120,7 @@ test.describe('a mouse on a wide window', () => {
     page,
     stub,
   }) => {
-    await asGuest(page);
+    await openAsGuest(page);
     await stub.controls.clearRequests();
     for (const [icon, dx] of [
       ['menuIcon', 300],
