@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { afterFrames } from './devicePose';
 import { openAsGuest } from './accountSteps';
 import { expect, test } from './fixtures';
+import { centreOf } from './touch';
 
 // On a desktop window a mouse moves the sideways rows: a drag pulls the row without opening the
 // card it started on, and a plain click still opens a card. The vertical wheel over a row
@@ -78,11 +79,6 @@ async function scroller(card: Locator, axis: 'x' | 'y') {
     }
     throw new Error(`no ${along} scroller`);
   }, axis);
-}
-
-async function centreOf(card: Pick<Locator, 'boundingBox'>) {
-  const box = (await card.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 for (const row of ROWS) {

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { afterFrames, settled } from './devicePose';
 import { openAsGuest } from './accountSteps';
 import { expect, test } from './fixtures';
-import { describeTouch, fingerMove, type Point } from './touch';
+import { centreOf, describeTouch, fingerMove, type Point } from './touch';
 
 // A swipe or tap that works only at a second try fails a user: these tests run once, also in CI.
 test.describe.configure({ retries: 0 });
@@ -57,8 +57,7 @@ async function restingCentre(page: Page, target: Locator): Promise<Point> {
   await target.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await settled(page, target);
-  const box = (await target.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return centreOf(target);
 }
 
 /** Drifts of a finger or a mouse between its press and its release, in pixels. */

@@ -4,7 +4,7 @@ import { afterFrames, settled } from './devicePose';
 import type { StubFixture } from './fixtures';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './signedInSession';
-import { describeTouch, fingerMove } from './touch';
+import { centreOf, describeTouch, fingerMove } from './touch';
 
 // A swipe or tap that works only at a second try fails a user: these tests run once, also in CI.
 test.describe.configure({ retries: 0 });
@@ -68,11 +68,6 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number,
 }
 
 const selectedText = (page: Page) => page.evaluate(() => window.getSelection()?.toString() ?? '');
-
-async function centre(locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** A finger swipe sideways from the point, its moves following at once. */
 async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number) {
@@ -177,7 +172,7 @@ test.describe('a mouse on a wide window', () => {
     await tile.scrollIntoViewIfNeeded();
     await settled(page, tile);
     // The first article, then, from the same point, the first interview.
-    const from = await centre(tile);
+    const from = await centreOf(tile);
     await mouseDrag(page, from, -200);
     await expect(selectedTab(dashboard)).toHaveAccessibleName('Interviews');
     const interview = dashboard.getByTestId('interview-0');
@@ -199,13 +194,13 @@ test.describe('a mouse on a wide window', () => {
     const strip = screen.getByRole('tablist');
     const scrolled = () => strip.evaluate((list) => list.scrollLeft);
     expect(await scrolled()).toBe(0);
-    const from = await centre(screen.getByRole('tab', { name: 'Education' }));
+    const from = await centreOf(screen.getByRole('tab', { name: 'Education' }));
     await mouseDrag(page, from, -200);
     await expect.poll(scrolled).toBeGreaterThan(150);
     expect(await selectedText(page)).toBe('');
     await expect(selectedTab(screen)).toHaveAccessibleName('Agriculture');
 
-    await mouseDrag(page, await centre(screen.getByRole('tab', { name: 'Disability' })), 200);
+    await mouseDrag(page, await centreOf(screen.getByRole('tab', { name: 'Disability' })), 200);
     await expect.poll(scrolled).toBe(0);
     expect(await selectedText(page)).toBe('');
     await expect(selectedTab(screen)).toHaveAccessibleName('Agriculture');
@@ -243,7 +238,7 @@ for (const [pose, viewport] of [
       // From a card as well as from the gap between the columns.
       const disability = screen.getByTestId('categoryApps.DisabilityApps.card.0');
       await settled(page, disability);
-      await swipe(page, await centre(disability), SWIPE, 'Safety');
+      await swipe(page, await centreOf(disability), SWIPE, 'Safety');
       // A list that the browser gives both ways of panning (as every scroll container in some
       // browser versions) still leaves the swipe to the tabs.
       await screen
@@ -274,7 +269,7 @@ for (const [pose, viewport] of [
 
       // A swipe on the tab strip scrolls the strip and turns no page.
       const strip = screen.getByRole('tablist');
-      const stripAt = await centre(screen.getByRole('tab', { name: 'Health' }));
+      const stripAt = await centreOf(screen.getByRole('tab', { name: 'Health' }));
       await touchSwipe(page, stripAt, -SWIPE);
       await expect.poll(() => strip.evaluate((list) => list.scrollLeft)).toBeGreaterThan(40);
       await expect(selectedTab(screen)).toHaveAccessibleName('Agriculture');
@@ -311,7 +306,7 @@ for (const [pose, viewport] of [
           return row?.scrollLeft ?? -1;
         });
       expect(await rowScroll()).toBe(0);
-      await touchSwipe(page, await centre(study), -SWIPE);
+      await touchSwipe(page, await centreOf(study), -SWIPE);
       await expect.poll(rowScroll).toBeGreaterThan(40);
       await expect(selectedTab(dashboard)).toHaveAccessibleName('Case Studies');
       for (const expected of ['Interviews', 'Articles']) {
@@ -343,7 +338,7 @@ for (const [pose, viewport] of [
       const names = await bookmarks
         .getByRole('tab')
         .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
-      const middle = { x: viewport.width / 2, y: (await centre(bookmarks)).y };
+      const middle = { x: viewport.width / 2, y: (await centreOf(bookmarks)).y };
       const swipeBookmarks = swipeRun(bookmarks);
       for (const expected of names.slice(1)) {
         await swipeBookmarks(page, middle, -SWIPE, expected);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // A finger on the page, through DevTools' touch events, and what the browser made of it: whether
 // it let the pointer run to its end, or cancelled it because it took the move for its own
@@ -7,6 +7,12 @@ import type { Page } from '@playwright/test';
 export interface Point {
   x: number;
   y: number;
+}
+
+/** The middle of an element's box (an element handle's too), where a finger or a mouse goes. */
+export async function centreOf(element: Pick<Locator, 'boundingBox'>): Promise<Point> {
+  const box = (await element.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 export interface TouchOutcome {
