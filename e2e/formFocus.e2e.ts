@@ -9,14 +9,9 @@ import { ACCOUNTS, expect, test } from './fixtures';
 
 const WRONG_CODE = '9999';
 
-/** Types a code by keyboard into whatever has the focus, as a user does. */
-async function typeCode(page: Page, code: string) {
-  await page.keyboard.type(code);
-}
-
 /** A wrong code typed: the code field keeps the focus, emptied for the next code. */
 async function typeWrongCode(page: Page, code: Locator) {
-  await typeCode(page, WRONG_CODE);
+  await page.keyboard.type(WRONG_CODE);
   await expect(page.getByText('Invalid OTP')).toBeVisible();
   await expect(code).toBeFocused();
   await expect(code).toHaveValue('');
@@ -61,7 +56,7 @@ for (const step of CODE_STEPS) {
     await expect(code).toBeFocused();
     await typeWrongCode(page, code);
 
-    await typeCode(page, ACCOUNTS.otpCode);
+    await page.keyboard.type(ACCOUNTS.otpCode);
     await expect(page.getByText('OTP verified successfully')).toBeVisible();
     const password = page.getByTestId(`${step.prefix}.password`);
     await expect(password).toBeFocused();
@@ -79,7 +74,7 @@ test('the code screen: a wrong code leaves the field focused and empty for the r
   const code = page.getByTestId('otpScreen.code.input');
   await code.focus();
   await typeWrongCode(page, code);
-  await typeCode(page, ACCOUNTS.otpCode);
+  await page.keyboard.type(ACCOUNTS.otpCode);
   await expect(page.getByText('OTP verified successfully')).toBeVisible();
   await expect(page.getByTestId('otpScreen')).toHaveCount(0);
 });
